@@ -1,0 +1,29 @@
+/** @type {import('jest').Config} */
+const aliases = {
+  '^@app/(.*)$': '<rootDir>/src/app/$1',
+  '^@config/(.*)$': '<rootDir>/src/config/$1',
+  '^@store/(.*)$': '<rootDir>/src/store/$1',
+  '^@services/(.*)$': '<rootDir>/src/services/$1',
+  '^@platform/(.*)$': '<rootDir>/src/platform/$1',
+  '^@utils/(.*)$': '<rootDir>/src/utils/$1',
+  '^@theme/(.*)$': '<rootDir>/src/theme/$1',
+  '^@i18n/(.*)$': '<rootDir>/src/i18n/$1',
+  '^@components/(.*)$': '<rootDir>/src/components/$1',
+  '^@screens/(.*)$': '<rootDir>/src/screens/$1',
+  '^@assets/(.*)$': '<rootDir>/src/assets/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setupEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  moduleNameMapper: {
+    ...aliases,
+    '^react-native-tcp-socket$': '<rootDir>/test/nodeTcpSocket.ts',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-persist-transform-encrypt|lucide-react-native|react-native-svg|react-native-toast-notifications|react-native-modal|react-native-animatable))',
+  ],
+};

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { ToastProvider } from 'react-native-toast-notifications';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { appConfig } from '@config/appConfig';
+import { appStore, getAppPersistor } from '@store/appStore';
+import { disableBackButton } from '@platform/backButton';
+import { PushNotificationService } from '@services/push/PushNotificationService';
+import { BrokerSocketService } from '@services/broker/BrokerSocketService';
+import { LocalSocketService } from '@services/localSocket/LocalSocketService';
+import { RootNavigator } from './RootNavigator';
+import { PopupHost } from './PopupHost';
+import { CustomToast } from './CustomToast';
+
+const flexOne = { flex: 1 } as const;
+
+export function App() {
+  LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
+
+  useEffect(() => disableBackButton(), []);
+
+  return (
+    <GestureHandlerRootView style={flexOne}>
+      <SafeAreaProvider>
+        <ToastProvider
+          placement="bottom"
+          offsetBottom={30}
+          duration={appConfig.toast.duration}
+          animationType="slide-in"
+          renderType={{ error: CustomToast, success: CustomToast }}
+        >
+          <Provider store={appStore}>
+            <PersistGate loading={null} persistor={getAppPersistor()}>
+              <RootNavigator />
+              <PushNotificationService />
+              <PopupHost />
+              <BrokerSocketService />
+              <LocalSocketService />
+            </PersistGate>
+          </Provider>
+        </ToastProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,6 @@
+import type { AppNavigationRef } from './navigationRef';
+
+/** Runs beside the root stack; filled in with its own feature. */
+export function AppStatusWatcher(_props: { navigationRef: AppNavigationRef }): null {
+  return null;
+}

@@ -1,0 +1,6 @@
+import type { AppNavigationRef } from './navigationRef';
+
+/** Runs beside the root stack; filled in with its own feature. */
+export function LockScreen(_props: { navigationRef: AppNavigationRef }): null {
+  return null;
+}

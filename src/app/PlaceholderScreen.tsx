@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@components/AppText';
+
+/**
+ * Stands in for a screen whose feature is not built yet, under that screen's own component name,
+ * so that navigation and tests can already reach its route.
+ */
+export function placeholderScreen(name: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.screen} testID={name}>
+        <AppText>{name}</AppText>
+      </View>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

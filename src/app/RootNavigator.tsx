@@ -1,0 +1,49 @@
+import { NavigationContainer, createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { ROUTES } from '@config/routes';
+import { LoginNavigator, type LoginStackParamList } from '@screens/account/LoginNavigator';
+import { LandingDrawer, type LandingDrawerParamList } from '@screens/landing/LandingDrawer';
+import { DeviceNavigator, type DeviceStackParamList } from '@screens/device/DeviceNavigator';
+import { EventsNavigator, type EventsStackParamList } from '@screens/events/EventsNavigator';
+import { StartScreen } from './StartScreen';
+import { LockScreen } from './LockScreen';
+import { NotificationRedirect } from './NotificationRedirect';
+import { AppStatusWatcher } from './AppStatusWatcher';
+import { LogoutRedirect } from './LogoutRedirect';
+
+export type RootStackParamList = {
+  START: undefined;
+  LOGIN: NavigatorScreenParams<LoginStackParamList> | undefined;
+  LANDING: NavigatorScreenParams<LandingDrawerParamList> | undefined;
+  DEVICE: NavigatorScreenParams<DeviceStackParamList> | undefined;
+  EVENTS: NavigatorScreenParams<EventsStackParamList> | undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootStack.Navigator initialRouteName={ROUTES.NAVIGATOR.START} screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name={ROUTES.NAVIGATOR.START} component={StartScreen} />
+        <RootStack.Screen name={ROUTES.NAVIGATOR.LOGIN} component={LoginNavigator} />
+        <RootStack.Screen name={ROUTES.NAVIGATOR.LANDING} component={LandingDrawer} />
+        <RootStack.Screen name={ROUTES.NAVIGATOR.DEVICE} component={DeviceNavigator} />
+        <RootStack.Screen name={ROUTES.NAVIGATOR.EVENTS} component={EventsNavigator} />
+      </RootStack.Navigator>
+      <LockScreen navigationRef={navigationRef} />
+      <NotificationRedirect navigationRef={navigationRef} />
+      <AppStatusWatcher navigationRef={navigationRef} />
+      <LogoutRedirect navigationRef={navigationRef} />
+    </NavigationContainer>
+  );
+}

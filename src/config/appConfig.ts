@@ -1,0 +1,52 @@
+import { alarmConfig } from './alarmConfig';
+import { buildConfig } from './buildConfig';
+
+/** Every tunable value of the app. Times are in milliseconds. */
+export const appConfig = {
+  api: { baseURL: buildConfig.API_BASE_URL, timeout: 20000, statusTimeout: 6000 },
+  minScreenSize: { width: 320, height: 740 },
+  webURL: 'https://www.tervane.com',
+  environment: buildConfig.ENVIRONMENT,
+  deviceCarouselUnselectedVisible: 10,
+  store: {
+    android: 'https://play.google.com/store/apps/details?id=com.tervane.app',
+    ios: 'https://apps.apple.com/app/tervane/id0000000000',
+  },
+  appHardcodedVersion: '2.6',
+  broker: {
+    socket: {
+      port: buildConfig.BROKER_PORT,
+      host: buildConfig.BROKER_HOST_URL,
+      webSocketUrl: buildConfig.BROKER_WS_URL,
+      tls: true,
+      tlsCert: buildConfig.BROKER_CERT,
+      timeout: 15000,
+    },
+    retryConnect: 1500,
+    timeDelayForUpdate: 1000,
+    timerKeepAlive: 10000,
+    endOfPackages: '85',
+  },
+  localSocketConfig: { port: 6666, host: '192.168.1.1', timeout: 60000, interface: 'wifi' },
+  wifiSetUp: { delay: 5000, maxRetries: 8 },
+  partitions: { minPartitions: 1, maxPartitions: 9, users: { minUsers: 2, maxUsers: 32 }, maxCode: 6, minCode: 2 },
+  detailedEvents: { timeout: 40000, delay: 4500 },
+  queue: { timeout: 25000 },
+  apiRetry: { count: 3, delay: 5000 },
+  toast: { duration: 7000, max: 3 },
+  notifications: {
+    defaultChanelId: 'korvex-Default',
+    emergencyChannelId: 'korvex-Emergency-sound-default',
+  },
+  firmwareVersion: {
+    localSocketConnectionFixed: {
+      mobileInterface: '1.11',
+      wifiInterface: '2.08',
+      wifiMobileInterface: '1.11',
+    },
+  },
+  alarm: alarmConfig,
+} as const;
+
+export const INTERFACE_CONNECTION = { NONE: 0, WIFI: 1, MOBILE: 2 } as const;
+export type InterfaceConnection = (typeof INTERFACE_CONNECTION)[keyof typeof INTERFACE_CONNECTION];

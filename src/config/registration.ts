@@ -1,0 +1,4 @@
+export const APP_REGISTRATION = {
+  name: 'KorvexApp',
+  displayName: 'Tervane',
+} as const;

@@ -1,0 +1,2 @@
+// Replaced by the socket adapter over Node's net and tls with the live-link feature.
+export default {};

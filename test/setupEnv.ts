@@ -1,0 +1,22 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+// Build-time values of the test build: the stand-in cloud on loopback and a test-only store key.
+jest.mock('@platform/buildValues', () => ({
+  readBuildValues: () => ({
+    API_BASE_URL: 'http://127.0.0.1:1',
+    ENVIRONMENT: 'testing',
+    BROKER_HOST_URL: '127.0.0.1',
+    BROKER_PORT: 1,
+    BROKER_WS_URL: 'ws://127.0.0.1:1',
+    STORE_ENCRYPTION_KEY: 'test-key-123',
+    BROKER_CERT: '',
+  }),
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The drawer's animations need the native worklet runtime; tests use the libraries' own stand-ins.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
