@@ -14,16 +14,28 @@ const aliases = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
     ...aliases,
     '^react-native-tcp-socket$': '<rootDir>/test/nodeTcpSocket.ts',
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-persist-transform-encrypt|lucide-react-native|react-native-svg|react-native-toast-notifications|react-native-modal|react-native-animatable))',
   ],
 };
+
+// Test equipment (stand-in cloud, benchmarks) runs on plain Node, without the phone's globals.
+const tools = {
+  displayName: 'tools',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/tools'],
+  moduleNameMapper: aliases,
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, tools] };

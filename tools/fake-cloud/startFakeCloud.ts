@@ -1,0 +1,90 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { FakeCloudControl } from './control';
+import { readRequest, writeReply, type FakeReply, type FakeRequest } from './http';
+import { FakeCloudModel, type SeedData } from './model';
+import { Router } from './router';
+import { addControlRoutes } from './controlRoutes';
+
+export interface FakeCloudOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  seed?: SeedData;
+}
+
+export interface FakeCloud {
+  /** Base address of the REST API, e.g. "http://127.0.0.1:53123". */
+  url: string;
+  port: number;
+  model: FakeCloudModel;
+  control: FakeCloudControl;
+  router: Router;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+export function addApiRoutes(router: Router, model: FakeCloudModel): void {
+  router.add('GET', '/n/api/apistatus', () => ({ status: 200, body: { minAppVersion: model.minAppVersion } }));
+}
+
+/** Starts the stand-in cloud on loopback. */
+export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<FakeCloud> {
+  const model = new FakeCloudModel();
+  const control = new FakeCloudControl();
+  const router = new Router();
+  addControlRoutes(router, model, control);
+  addApiRoutes(router, model);
+  if (options.seed) model.seed(options.seed);
+
+  const openResponses = new Set<import('node:http').ServerResponse>();
+  const server: Server = createServer(async (req, res) => {
+    openResponses.add(res);
+    res.on('close', () => openResponses.delete(res));
+    let request: FakeRequest;
+    try {
+      request = await readRequest(req);
+    } catch {
+      writeReply(res, { status: 400 });
+      return;
+    }
+    if (request.method === 'OPTIONS') {
+      writeReply(res, { status: 204 });
+      return;
+    }
+    const isControl = request.path.startsWith('/__control/');
+    if (!isControl) control.record(request);
+    const rules = isControl ? { fail: undefined, delayMs: 0, drop: false } : control.take(request);
+    if (rules.drop) return;
+    if (rules.delayMs) await new Promise((resolve) => setTimeout(resolve, rules.delayMs));
+    const reply = rules.fail ?? (await answer(router, request));
+    if (!res.writableEnded) writeReply(res, reply);
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, HOST, resolve));
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    model,
+    control,
+    router,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const res of openResponses) res.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function answer(router: Router, request: FakeRequest): Promise<FakeReply> {
+  const route = router.match(request.method, request.path);
+  if (!route) return { status: 404, body: { numError: 404, message: `no route ${request.method} ${request.path}` } };
+  try {
+    return await route.handler(request, route.params);
+  } catch (error) {
+    return { status: 500, body: { message: String(error) } };
+  }
+}
