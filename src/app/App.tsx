@@ -6,7 +6,8 @@ import { ToastProvider } from 'react-native-toast-notifications';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appConfig } from '@config/appConfig';
-import { appStore, getAppPersistor } from '@store/appStore';
+import type { Persistor } from 'redux-persist';
+import { appStore, getAppPersistor, type AppStore } from '@store/appStore';
 import { disableBackButton } from '@platform/backButton';
 import { PushNotificationService } from '@services/push/PushNotificationService';
 import { BrokerSocketService } from '@services/broker/BrokerSocketService';
@@ -18,6 +19,11 @@ import { CustomToast } from './CustomToast';
 const flexOne = { flex: 1 } as const;
 
 export function App() {
+  return <AppShell store={appStore} persistor={getAppPersistor()} />;
+}
+
+/** The app's tree around a given store; `App` runs it with the app's one store. */
+export function AppShell({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
 
   useEffect(() => disableBackButton(), []);
@@ -32,8 +38,8 @@ export function App() {
           animationType="slide-in"
           renderType={{ error: CustomToast, success: CustomToast }}
         >
-          <Provider store={appStore}>
-            <PersistGate loading={null} persistor={getAppPersistor()}>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
               <RootNavigator />
               <PushNotificationService />
               <PopupHost />

@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTES } from '@config/routes';
 import { LoginNavigator, type LoginStackParamList } from '@screens/account/LoginNavigator';

@@ -1,7 +1,22 @@
 const keyboardSoundNames = [
-  'sound01', 'sound02', 'sound03', 'sound04', 'sound05', 'sound06', 'sound07',
-  'sound08', 'sound09', 'sound10', 'sound11', 'sound12', 'sound13',
-  'tn19', 'tn20', 'tn21', 'tn22', 'tn23',
+  'sound01',
+  'sound02',
+  'sound03',
+  'sound04',
+  'sound05',
+  'sound06',
+  'sound07',
+  'sound08',
+  'sound09',
+  'sound10',
+  'sound11',
+  'sound12',
+  'sound13',
+  'tn19',
+  'tn20',
+  'tn21',
+  'tn22',
+  'tn23',
 ] as const;
 
 export interface KeyboardSound {

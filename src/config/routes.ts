@@ -112,5 +112,7 @@ export const ROUTES = Object.freeze({
 export type DeviceScreenName = (typeof DEVICE_SCREEN)[keyof typeof DEVICE_SCREEN];
 
 /** Device-stack routes that the device navigator does not register. */
-export const UNREGISTERED_DEVICE_SCREENS: readonly string[] = [DEVICE_SCREEN.SCENARIOS, DEVICE_SCREEN.CREATE_EDIT_SCENARIO];
-
+export const UNREGISTERED_DEVICE_SCREENS: readonly string[] = [
+  DEVICE_SCREEN.SCENARIOS,
+  DEVICE_SCREEN.CREATE_EDIT_SCENARIO,
+];

@@ -32,11 +32,13 @@ export function createPersistConfig<S extends Sections>(secretKey: string): Pers
   if (!secretKey) throw new Error('The key of the persisted state is missing (STORE_ENCRYPTION_KEY).');
   return {
     key: PERSIST_KEY,
+    // The record is stored under exactly "root".
+    keyPrefix: '',
     version: PERSIST_VERSION,
     storage: keyValueStorage,
     whitelist: [...PERSISTED_SECTIONS],
     // A section that cannot be decrypted starts from its initial state; the app goes on.
-    transforms: [encryptTransform({ secretKey, onError: () => undefined })],
+    transforms: [encryptTransform({ secretKey, onError: () => undefined }, { whitelist: [...PERSISTED_SECTIONS] })],
     migrate: createMigrate(persistMigrations, { debug: false }),
     stateReconciler: reconcileRestored,
     timeout: 0,
