@@ -18,7 +18,13 @@ export const persistMigrations: MigrationManifest = {
     if (!settings) return state;
     return {
       ...state,
-      settings: { ...settings, lockApp: false, biometricsDevice: false, biometricsSetting: false, hasShownModal: false },
+      settings: {
+        ...settings,
+        lockApp: false,
+        biometricsDevice: false,
+        biometricsSetting: false,
+        hasShownModal: false,
+      },
     };
   },
   2: (stored) => {

@@ -6,7 +6,11 @@ import { placeholderScreen } from '@app/PlaceholderScreen';
 
 const { EVENTS_SCREEN } = ROUTES;
 
-export type EventsStackParamList = { EVENTS: undefined; DETAILED_EVENTS: undefined; DELETE_MEMORY_CONFIRMATION: undefined };
+export type EventsStackParamList = {
+  EVENTS: undefined;
+  DETAILED_EVENTS: undefined;
+  DELETE_MEMORY_CONFIRMATION: undefined;
+};
 
 const Stack = createStackNavigator<EventsStackParamList>();
 const EventsScreen = placeholderScreen('EventsScreen');
@@ -17,7 +21,11 @@ export function EventsNavigator() {
   return (
     <Stack.Navigator initialRouteName={EVENTS_SCREEN.EVENTS} screenOptions={headerOptionStyle}>
       <Stack.Screen name={EVENTS_SCREEN.EVENTS} component={EventsScreen} options={{ title: t('EVENTS_TITLE') }} />
-      <Stack.Screen name={EVENTS_SCREEN.DETAILED_EVENTS} component={DetailedEventsScreen} options={{ title: t('DETAIL_EVENTS') }} />
+      <Stack.Screen
+        name={EVENTS_SCREEN.DETAILED_EVENTS}
+        component={DetailedEventsScreen}
+        options={{ title: t('DETAIL_EVENTS') }}
+      />
       <Stack.Screen
         name={EVENTS_SCREEN.DELETE_MEMORY_CONFIRMATION}
         component={DeleteMemoryConfirmationScreen}

@@ -25,8 +25,16 @@ export function LandingDrawer() {
       screenOptions={{ headerShown: false, swipeEnabled: false }}
     >
       <Drawer.Screen name={ROUTES.NAVIGATOR.LANDING} component={AlarmNavigator} />
-      <Drawer.Screen name={ROUTES.NAVIGATOR.USER_PROFILE} component={ProfileNavigator} options={{ drawerLabel: t('USER_PROFILE') }} />
-      <Drawer.Screen name={ROUTES.NAVIGATOR.LOG_OUT} component={LogoutNavigator} options={{ drawerLabel: t('LOG_OUT') }} />
+      <Drawer.Screen
+        name={ROUTES.NAVIGATOR.USER_PROFILE}
+        component={ProfileNavigator}
+        options={{ drawerLabel: t('USER_PROFILE') }}
+      />
+      <Drawer.Screen
+        name={ROUTES.NAVIGATOR.LOG_OUT}
+        component={LogoutNavigator}
+        options={{ drawerLabel: t('LOG_OUT') }}
+      />
     </Drawer.Navigator>
   );
 }
