@@ -32,6 +32,8 @@ export const appConfig = {
   partitions: { minPartitions: 1, maxPartitions: 9, users: { minUsers: 2, maxUsers: 32 }, maxCode: 6, minCode: 2 },
   detailedEvents: { timeout: 40000, delay: 4500 },
   queue: { timeout: 25000 },
+  /** Wrong device keys before key entry locks, and how long it stays locked. */
+  passwordRetries: { maxRetries: 3, lockTime: 60000 },
   apiRetry: { count: 3, delay: 5000 },
   toast: { duration: 7000, max: 3 },
   notifications: {
