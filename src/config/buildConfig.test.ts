@@ -43,6 +43,7 @@ describe('app.config', () => {
   function loadConfig() {
     let config: { name?: string; extra?: Record<string, unknown> } = {};
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh with the changed environment
       config = require('../../app.config').default;
     });
     return config;

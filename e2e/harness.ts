@@ -1,0 +1,71 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startFakeCloud, type FakeCloud } from '../tools/fake-cloud/startFakeCloud';
+import { buildWeb, ROOT } from '../tools/web/buildWeb';
+import { serveStatic, type StaticServer } from '../tools/web/serveStatic';
+
+export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
+const E2E_STORE_KEY = 'e2e-key-1234';
+
+export interface E2EWorld {
+  cloud: FakeCloud;
+  web: StaticServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
+}
+
+/** One stand-in cloud, one web build against it, one browser: shared by every browser test of a run. */
+export async function startWorld(): Promise<E2EWorld> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const cloud = await startFakeCloud({ port: 0 });
+  const outputDir = path.join(ROOT, 'dist', 'e2e');
+  await buildWeb({ API_BASE_URL: cloud.url, STORE_ENCRYPTION_KEY: E2E_STORE_KEY }, outputDir);
+  if (!existsSync(path.join(outputDir, 'index.html'))) throw new Error('web build produced no index.html');
+  const web = await serveStatic(outputDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    cloud,
+    web,
+    browser,
+    async close() {
+      await browser.close();
+      await web.close();
+      await cloud.close();
+    },
+  };
+}
+
+/** A fresh phone-sized page (375 points wide) with empty storage. */
+export async function newPhonePage(world: E2EWorld): Promise<Page> {
+  const context = await world.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  return context.newPage();
+}
+
+export function screenshotPath(name: string): string {
+  return path.join(ARTIFACTS, `${name}.png`);
+}
