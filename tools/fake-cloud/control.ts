@@ -5,6 +5,8 @@ export interface LoggedRequest {
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The body exactly as sent ('' when there was none). */
+  rawBody: string;
   at: number;
 }
 
@@ -60,6 +62,7 @@ export class FakeCloudControl {
       url: request.url,
       headers: request.headers,
       body: request.body,
+      rawBody: request.rawBody,
       at: Date.now(),
     });
   }

@@ -1,6 +1,7 @@
 import type { FakeCloudControl, RequestMatcher } from './control';
 import type { FakeReply } from './http';
 import type { FakeCloudModel, SeedData } from './model';
+import type { FakePanel } from './panel';
 import type { Router } from './router';
 
 interface MatcherBody {
@@ -16,7 +17,12 @@ function matcherOf(body: MatcherBody): RequestMatcher {
 }
 
 /** The control interface over HTTP, for the demo, the browser tests and the command line. */
-export function addControlRoutes(router: Router, model: FakeCloudModel, control: FakeCloudControl): void {
+export function addControlRoutes(
+  router: Router,
+  model: FakeCloudModel,
+  control: FakeCloudControl,
+  panel: FakePanel,
+): void {
   const ok: FakeReply = { status: 200, body: { ok: true } };
   router
     .add('POST', '/__control/seed', (request) => {
@@ -51,5 +57,24 @@ export function addControlRoutes(router: Router, model: FakeCloudModel, control:
       model.expireToken((request.body as { token: string }).token);
       return ok;
     })
+    .add('POST', '/__control/expire-sessions', (request) => {
+      model.expireSessionsOf((request.body as { email: string }).email);
+      return ok;
+    })
+    .add('POST', '/__control/verify-email', (request) => {
+      model.verifyEmail((request.body as { email: string }).email);
+      return ok;
+    })
+    .add('GET', '/__control/recovery-pin', (request) => ({
+      status: 200,
+      body: { pin: model.recoveryPins.get((request.query.get('email') ?? '').toLowerCase()) ?? null },
+    }))
+    .add('POST', '/__control/panel', (request) => {
+      const { ignoreChanges, delayMs } = request.body as { ignoreChanges?: boolean; delayMs?: number };
+      if (ignoreChanges !== undefined) panel.ignoreChanges = ignoreChanges;
+      if (delayMs !== undefined) panel.delayMs = delayMs;
+      return ok;
+    })
+    .add('GET', '/__control/panel/applied', () => ({ status: 200, body: panel.applied }))
     .add('GET', '/__control/log', () => ({ status: 200, body: control.requestLog }));
 }

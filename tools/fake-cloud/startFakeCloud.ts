@@ -5,11 +5,20 @@ import { readRequest, writeReply, type FakeReply, type FakeRequest } from './htt
 import { FakeCloudModel, type SeedData } from './model';
 import { Router } from './router';
 import { addControlRoutes } from './controlRoutes';
+import { FakePanel } from './panel';
+import { addAccountRoutes } from './routes/account';
+import { addAlarmRoutes } from './routes/alarm';
+import type { CloudContext } from './routes/common';
+import { addDeviceRoutes } from './routes/devices';
+import { addPartitionRoutes } from './routes/partitions';
+import { addSettingsRoutes } from './routes/settings';
 
 export interface FakeCloudOptions {
   /** 0 picks a free port. */
   port?: number;
   seed?: SeedData;
+  /** How long the panel takes to act on an accepted change; 1500 ms when not given. */
+  panelDelayMs?: number;
 }
 
 export interface FakeCloud {
@@ -17,6 +26,7 @@ export interface FakeCloud {
   url: string;
   port: number;
   model: FakeCloudModel;
+  panel: FakePanel;
   control: FakeCloudControl;
   router: Router;
   close(): Promise<void>;
@@ -24,17 +34,22 @@ export interface FakeCloud {
 
 const HOST = '127.0.0.1';
 
-export function addApiRoutes(router: Router, model: FakeCloudModel): void {
-  router.add('GET', '/n/api/apistatus', () => ({ status: 200, body: { minAppVersion: model.minAppVersion } }));
+export function addApiRoutes(router: Router, context: CloudContext): void {
+  addSettingsRoutes(router, context);
+  addAccountRoutes(router, context);
+  addDeviceRoutes(router, context);
+  addPartitionRoutes(router, context);
+  addAlarmRoutes(router, context);
 }
 
 /** Starts the stand-in cloud on loopback. */
 export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<FakeCloud> {
   const model = new FakeCloudModel();
   const control = new FakeCloudControl();
+  const panel = new FakePanel(options.panelDelayMs);
   const router = new Router();
-  addControlRoutes(router, model, control);
-  addApiRoutes(router, model);
+  addControlRoutes(router, model, control, panel);
+  addApiRoutes(router, { model, panel });
   if (options.seed) model.seed(options.seed);
 
   const openResponses = new Set<import('node:http').ServerResponse>();
@@ -68,10 +83,12 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     url: `http://${HOST}:${port}`,
     port,
     model,
+    panel,
     control,
     router,
     close: () =>
       new Promise<void>((resolve) => {
+        panel.close();
         for (const res of openResponses) res.destroy();
         server.closeAllConnections();
         server.close(() => resolve());

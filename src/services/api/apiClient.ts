@@ -1,5 +1,22 @@
-import { create } from 'axios';
+import { create, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from '@config/appConfig';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set once the 401 rule has parked or re-sent the request; such a request is never re-sent again. */
+    _retry?: boolean;
+  }
+}
+
+/** The body of an error reply of the API; other members may come with it and are not read. */
+export interface ApiErrorBody {
+  numError?: number;
+}
+
+/** How every failed request reaches its caller: the request as sent, the reply if any, and `code`. */
+export type HttpError<T = ApiErrorBody> = AxiosError<T>;
+export type ApiReply<T> = AxiosResponse<T>;
+export type ApiRequestConfig = InternalAxiosRequestConfig;
 
 /** The one HTTP client through which every request to the cloud goes. */
 export const apiClient = create({

@@ -1,0 +1,126 @@
+import { appConfig } from '@config/appConfig';
+import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
+import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
+import type { TemporalKeyEntry } from '@store/sections/temporalAccess';
+import { apiClient } from './apiClient';
+import { apiPath } from './apiPath';
+
+type Id = string | number;
+
+export interface DeviceConnectionStatus {
+  conectado: number;
+  interface_connection_id: number;
+  socketId: string | number;
+  interfaces: number[];
+  versionFirm: string;
+}
+
+/** One group of settings of a communicator; keys are digests, an empty key is not sent. */
+export interface DeviceConfigChange {
+  deviceId: string;
+  appId: string | null;
+  name?: string;
+  icon?: number | false;
+  keyM?: string;
+  keyU?: string;
+  region?: number | string;
+  celAsalto?: string | false;
+  sincInternet?: number;
+}
+
+/** The favourite device of the logged-in user on this phone, as the device reads name it. */
+async function favouriteDevice(): Promise<string | undefined> {
+  const stored = await deviceStorage.getItem(DEVICE_STORAGE_KEYS.favouriteDevices);
+  const email = await deviceStorage.getItem(DEVICE_STORAGE_KEYS.userEmail);
+  const favourites: unknown = stored === null ? null : JSON.parse(stored);
+  if (!favourites || typeof favourites !== 'object' || email === null) return undefined;
+  const favourite = (favourites as Record<string, unknown>)[email];
+  return typeof favourite === 'string' && favourite !== '' ? favourite : undefined;
+}
+
+const payloadForm = (isReduced: boolean) => (isReduced ? 1 : 0);
+
+/** The communicators: linking, reading, configuration and keys, unlinking and the temporary support key. */
+export const devicesWS = {
+  editConfigDevice: ({
+    deviceId,
+    appId,
+    name,
+    icon,
+    keyM,
+    keyU,
+    region,
+    celAsalto,
+    sincInternet,
+  }: DeviceConfigChange) =>
+    apiClient.put('/devices', {
+      deviceId,
+      appId,
+      ...(name ? { name } : {}),
+      ...(icon === false ? {} : { icon }),
+      ...(keyM ? { keym: keyM } : {}),
+      ...(keyU ? { keyu: keyU } : {}),
+      ...(region ? { region } : {}),
+      ...(celAsalto === false ? {} : { celAsalto }),
+      sincInternet: sincInternet === 0 ? 0 : 1,
+    }),
+  linkUserWithDevice: (
+    userId: Id | null,
+    deviceId: string,
+    name: string,
+    icon: number,
+    keyM: string,
+    keyU: string,
+    region: number | string,
+    celAsalto: string,
+    sincInternet: number,
+    appId: string | null,
+  ) =>
+    apiClient.post('/n/devices/', { userId, deviceId, name, icon, keyM, keyU, region, celAsalto, sincInternet, appId }),
+  generateTemporalAccessKey: (deviceId: string, seconds: number) =>
+    apiClient.post('/devices/key/support', { deviceId, seconds }),
+  addExtraTimeTemporalKey: (idTemporalKey: Id, seconds: number) =>
+    apiClient.put('/devices/key/support/extend-time', { idTemporalKey, seconds }),
+  getTemporalAccessKey: (deviceId: string) =>
+    apiClient.get<TemporalKeyEntry>(apiPath`/devices/${deviceId}/key/support`),
+  deleteDevice: (userId: Id | null, deviceId: string, keyM?: string) =>
+    apiClient.post('/n/devices/down', { userId, deviceId, keyM }),
+  getAllDevicesInfo: async (isReduced = false) => {
+    const favourite = await favouriteDevice();
+    const query = `?orderBy=createdAt${favourite ? `&favDevice=${encodeURIComponent(favourite)}` : ''}`;
+    return apiClient.get<ServerDeviceEntry[]>(apiPath`/n/devices/all/${payloadForm(isReduced)}` + query);
+  },
+  getDeviceInfo: async (deviceId: string, isReduced = false) => {
+    const favourite = await favouriteDevice();
+    const query = favourite ? `?favDevice=${encodeURIComponent(favourite)}` : '';
+    return apiClient.get<ServerDeviceEntry>(apiPath`/devices/${deviceId}/${payloadForm(isReduced)}` + query);
+  },
+  qrCode: (userId: Id | null, deviceId: string) => apiClient.post<unknown>('/n/devices/qrusers', { userId, deviceId }),
+  getDeviceMonitored: (deviceId: string) =>
+    apiClient.get<{ monitored: boolean | number }>(apiPath`/devices/${deviceId}/monitored`),
+  getDeviceStatus: (deviceId: string) => apiClient.get<DeviceConnectionStatus>(apiPath`/devices/${deviceId}/status`),
+  newUser: (
+    userId: Id | null,
+    deviceId: string,
+    key: string,
+    appId: string | null,
+    uuid: string | null,
+    deviceToken: string | null,
+    emergencySound: string,
+  ) =>
+    apiClient.post('/n/devices/qrcode/otheruser', {
+      userId,
+      deviceId,
+      key,
+      appId,
+      uuid,
+      deviceToken,
+      notification: {
+        defaultChannelId: appConfig.notifications.defaultChanelId,
+        emergencyChannelId: appConfig.notifications.emergencyChannelId,
+        emergencySound,
+      },
+    }),
+  validateDeviceKey: (deviceId: string, userId: Id | null, key: string) =>
+    apiClient.post('/n/devices/deviceKey', { deviceId, userId, key }),
+};
