@@ -9,6 +9,7 @@ import { appConfig } from '@config/appConfig';
 import type { Persistor } from 'redux-persist';
 import { appStore, getAppPersistor, type AppStore } from '@store/appStore';
 import { disableBackButton } from '@platform/backButton';
+import { useAppFonts } from '@theme/useAppFonts';
 import { PushNotificationService } from '@services/push/PushNotificationService';
 import { BrokerSocketService } from '@services/broker/BrokerSocketService';
 import { LocalSocketService } from '@services/localSocket/LocalSocketService';
@@ -26,6 +27,8 @@ export function App() {
 export function AppShell({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
 
+  const fontsReady = useAppFonts();
+
   useEffect(() => disableBackButton(), []);
 
   return (
@@ -40,11 +43,15 @@ export function AppShell({ store, persistor }: { store: AppStore; persistor: Per
         >
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <RootNavigator />
-              <PushNotificationService />
-              <PopupHost />
-              <BrokerSocketService />
-              <LocalSocketService />
+              {fontsReady ? (
+                <>
+                  <RootNavigator />
+                  <PushNotificationService />
+                  <PopupHost />
+                  <BrokerSocketService />
+                  <LocalSocketService />
+                </>
+              ) : null}
             </PersistGate>
           </Provider>
         </ToastProvider>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@components/AppText';
+import { FONT_FAMILY_REGULAR } from '@theme/typography';
 
 /**
  * Stands in for a screen whose feature is not built yet, under that screen's own component name,
@@ -9,7 +10,7 @@ export function placeholderScreen(name: string) {
   function Placeholder() {
     return (
       <View style={styles.screen} testID={name}>
-        <AppText>{name}</AppText>
+        <AppText style={styles.name}>{name}</AppText>
       </View>
     );
   }
@@ -19,4 +20,5 @@ export function placeholderScreen(name: string) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: FONT_FAMILY_REGULAR, fontSize: 18 },
 });
