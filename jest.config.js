@@ -23,6 +23,8 @@ const app = {
   moduleNameMapper: {
     ...aliases,
     '^react-native-tcp-socket$': '<rootDir>/test/nodeTcpSocket.ts',
+    // The glyph outlines' own modules are ES modules only under the react-native condition.
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-persist-transform-encrypt|lucide-react-native|react-native-svg|react-native-toast-notifications|react-native-modal|react-native-animatable))',
