@@ -636,6 +636,15 @@ describe('REST clients against the stand-in cloud over HTTP', () => {
     expect(cloud.control.requestLog.at(-1)?.url).toBe(url);
   });
 
+  test('a stored favourite record that is not JSON fails the device reads before anything is sent', async () => {
+    await deviceStorage.setItem(DEVICE_STORAGE_KEYS.favouriteDevices, '{not json');
+    const sentBefore = cloud.control.requestLog.length;
+    await expect(devicesWS.getAllDevicesInfo()).rejects.toThrow(SyntaxError);
+    await expect(devicesWS.getDeviceInfo(DEVICE)).rejects.toThrow(SyntaxError);
+    expect(cloud.control.requestLog.length).toBe(sentBefore);
+    await deviceStorage.removeItem(DEVICE_STORAGE_KEYS.favouriteDevices);
+  });
+
   test.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
     await row.prepare?.();
     const sentBefore = cloud.control.requestLog.length;
