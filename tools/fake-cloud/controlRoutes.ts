@@ -31,6 +31,7 @@ export function addControlRoutes(
     })
     .add('POST', '/__control/reset', () => {
       model.reset();
+      panel.ignoreChanges = false;
       control.clearRules();
       control.clearLog();
       return ok;

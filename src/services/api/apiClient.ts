@@ -1,4 +1,4 @@
-import { create, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosError } from 'axios';
 import { appConfig } from '@config/appConfig';
 
 declare module 'axios' {
@@ -15,8 +15,6 @@ export interface ApiErrorBody {
 
 /** How every failed request reaches its caller: the request as sent, the reply if any, and `code`. */
 export type HttpError<T = ApiErrorBody> = AxiosError<T>;
-export type ApiReply<T> = AxiosResponse<T>;
-export type ApiRequestConfig = InternalAxiosRequestConfig;
 
 /** The one HTTP client through which every request to the cloud goes. */
 export const apiClient = create({
