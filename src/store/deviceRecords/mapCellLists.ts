@@ -7,9 +7,9 @@ import type {
   ZoneRecord,
 } from './deviceRecord';
 import { DeviceMappingError } from './deviceMappingError';
-import { keepEqualCell, keepEqualList, sameItems } from './keepEqual';
+import { sameItems } from './keepEqual';
 import { isPlaceholderId } from './placeholderRecords';
-import type { QueueCell } from './queueCell';
+import { initializeQueue, type QueueCell } from './queueCell';
 import type {
   ServerAutomationEntry,
   ServerNodeEntry,
@@ -32,11 +32,28 @@ function fail(context: ListContext, fault: DeviceMappingError['fault'], message:
 
 function entriesOf<E>(list: unknown, name: string, context: ListContext): E[] {
   if (!Array.isArray(list)) fail(context, 'INVALID_RECORD_LIST', `"${name}" is not a list`);
-  for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null)
-      fail(context, 'INVALID_RECORD', `an element of "${name}" is not a record`);
-  }
   return list as E[];
+}
+
+function checkEntry(entry: unknown, name: string, context: ListContext): void {
+  if (typeof entry !== 'object' || entry === null)
+    fail(context, 'INVALID_RECORD', `an element of "${name}" is not a record`);
+}
+
+// The store hands lists back frozen, and V8 reads the elements of a frozen array on a slow path;
+// one spread copy reads faster than going through them in place.
+function readable<T>(list: T[]): T[] {
+  return Object.isFrozen(list) ? [...list] : list;
+}
+
+/**
+ * `cells`, or `held` when `cells` holds the same cells (`heldCells` is `held` as read); the first
+ * `checked` are known to be the same.
+ */
+function keepHeld<T>(held: T[], heldCells: T[], cells: T[], checked: number): T[] {
+  if (checked < 0 || cells.length !== heldCells.length) return cells;
+  for (let index = checked; index < cells.length; index += 1) if (cells[index] !== heldCells[index]) return cells;
+  return held;
 }
 
 function trimmed(text: unknown): string {
@@ -58,8 +75,24 @@ function keptNumbers(previous: number[] | undefined, next: number[]): number[] {
   return previous !== undefined && sameItems(previous, next) ? previous : next;
 }
 
-function zoneRecord(entry: ServerZoneEntry): ZoneRecord {
-  return {
+/** How the records of one list are read, compared and told apart. */
+interface RecordKind<E, R> {
+  idOf(record: R): unknown;
+  build(entry: E, held: R | undefined, context: ListContext): R;
+  /** Whether `build` would give a record equal to `held`, without building it. */
+  equals(held: R, entry: E, context: ListContext): boolean;
+}
+
+/** How a reduced entry's state goes into a held record. */
+interface StateKind<E, R> {
+  idOf(record: R): unknown;
+  takeState(held: R, entry: E): R;
+  sameState(held: R, entry: E): boolean;
+}
+
+const zoneKind: RecordKind<ServerZoneEntry, ZoneRecord> & StateKind<ServerZoneEntry, ZoneRecord> = {
+  idOf: (zone) => zone.zoneId,
+  build: (entry) => ({
     zoneId: entry.id,
     number: entry.number,
     name: trimmed(entry.name),
@@ -68,19 +101,48 @@ function zoneRecord(entry: ServerZoneEntry): ZoneRecord {
     inclusion: entry.inclusion,
     sensorStatus: entry.estadoSensor,
     partitionId: entry.partitionId,
-  };
-}
+  }),
+  equals: (zone, entry) =>
+    zone.zoneId === entry.id &&
+    zone.number === entry.number &&
+    zone.name === trimmed(entry.name) &&
+    zone.sensorStatus === entry.estadoSensor &&
+    zone.partitionId === entry.partitionId &&
+    zoneKind.sameState(zone, entry),
+  takeState: (zone, entry) => ({
+    zoneId: zone.zoneId,
+    number: zone.number,
+    name: zone.name,
+    status: entry.status,
+    memorized: entry.memorizada,
+    inclusion: entry.inclusion,
+    sensorStatus: zone.sensorStatus,
+    partitionId: zone.partitionId,
+  }),
+  sameState: (zone, entry) =>
+    zone.status === entry.status && zone.memorized === entry.memorizada && zone.inclusion === entry.inclusion,
+};
 
-function nodeRecord(entry: ServerNodeEntry): NodeRecord {
-  return { nodeId: entry.id, number: entry.number, name: entry.name, onOff: entry.status };
-}
+const nodeKind: RecordKind<ServerNodeEntry, NodeRecord> & StateKind<ServerNodeEntry, NodeRecord> = {
+  idOf: (node) => node.nodeId,
+  build: (entry) => ({ nodeId: entry.id, number: entry.number, name: entry.name, onOff: entry.status }),
+  equals: (node, entry) =>
+    node.nodeId === entry.id && node.number === entry.number && node.name === entry.name && node.onOff === entry.status,
+  takeState: (node, entry) => ({ nodeId: node.nodeId, number: node.number, name: node.name, onOff: entry.status }),
+  sameState: (node, entry) => node.onOff === entry.status,
+};
 
-function automationRecord(entry: ServerAutomationEntry, previous: AutomationRecord | undefined): AutomationRecord {
-  const selectedNodes: number[] = [];
+function selectedNodesOf(entry: ServerAutomationEntry): number[] {
+  const selected: number[] = [];
   for (const node of [entry.node_1, entry.node_2, entry.node_3, entry.node_4, entry.node_5]) {
-    if (node !== null && node !== undefined) selectedNodes.push(node);
+    if (node !== null && node !== undefined) selected.push(node);
   }
-  return {
+  return selected;
+}
+
+const automationKind: RecordKind<ServerAutomationEntry, AutomationRecord> = {
+  idOf: (automation) => automation.id,
+  build: (entry, held) => ({
     partitionId: entry.partitionId,
     id: entry.id,
     number: entry.number,
@@ -89,66 +151,115 @@ function automationRecord(entry: ServerAutomationEntry, previous: AutomationReco
     scheduleOn: entry.scheduleOn,
     scheduleOff: entry.scheduleOff,
     hours: entry.hours,
-    selectedNodes: keptNumbers(previous?.selectedNodes, selectedNodes),
-  };
-}
+    selectedNodes: keptNumbers(held?.selectedNodes, selectedNodesOf(entry)),
+  }),
+  equals: (automation, entry) =>
+    automation.partitionId === entry.partitionId &&
+    automation.id === entry.id &&
+    automation.number === entry.number &&
+    automation.name === entry.name &&
+    automation.type === entry.type &&
+    automation.scheduleOn === entry.scheduleOn &&
+    automation.scheduleOff === entry.scheduleOff &&
+    automation.hours === entry.hours &&
+    sameItems(automation.selectedNodes, selectedNodesOf(entry)),
+};
 
-function scenarioRecord(
-  entry: ServerScenarioEntry,
-  previous: ScenarioRecord | undefined,
-  context: ListContext,
-): ScenarioRecord {
-  return {
+const scenarioKind: RecordKind<ServerScenarioEntry, ScenarioRecord> = {
+  idOf: (scenario) => scenario.id,
+  build: (entry, held, context) => ({
     id: entry.id,
     userId: entry.userId,
     name: entry.name,
     alarmAction: entry.alarmAction,
-    nodesOn: keptNumbers(previous?.nodesOn, nodeNumbers(entry.nodesOn, 'nodesOn', context)),
-    nodesOff: keptNumbers(previous?.nodesOff, nodeNumbers(entry.nodesOff, 'nodesOff', context)),
+    nodesOn: keptNumbers(held?.nodesOn, nodeNumbers(entry.nodesOn, 'nodesOn', context)),
+    nodesOff: keptNumbers(held?.nodesOff, nodeNumbers(entry.nodesOff, 'nodesOff', context)),
     partitionId: entry.partitionId,
-  };
-}
+  }),
+  equals: (scenario, entry, context) =>
+    // The node texts are read first: a malformed one must fail the mapping even when the rest is unchanged.
+    sameItems(scenario.nodesOn, nodeNumbers(entry.nodesOn, 'nodesOn', context)) &&
+    sameItems(scenario.nodesOff, nodeNumbers(entry.nodesOff, 'nodesOff', context)) &&
+    scenario.id === entry.id &&
+    scenario.userId === entry.userId &&
+    scenario.name === entry.name &&
+    scenario.alarmAction === entry.alarmAction &&
+    scenario.partitionId === entry.partitionId,
+};
 
-function partitionUserRecord(entry: ServerPartitionUserEntry): PartitionUserRecord {
-  return { id: entry.id, partitionId: entry.partitionId, number: entry.number, name: entry.name };
-}
+const userKind: RecordKind<ServerPartitionUserEntry, PartitionUserRecord> = {
+  idOf: (user) => user.id,
+  build: (entry) => ({ id: entry.id, partitionId: entry.partitionId, number: entry.number, name: entry.name }),
+  equals: (user, entry) =>
+    user.id === entry.id &&
+    user.partitionId === entry.partitionId &&
+    user.number === entry.number &&
+    user.name === entry.name,
+};
 
-/** The first cell of each id, and the placeholders in their order. */
-function indexCells<R>(cells: QueueCell<R>[] | undefined, idOf: (record: R) => unknown) {
+/** The first held cell of each id (placeholders left out). */
+function heldById<R>(held: QueueCell<R>[], idOf: (record: R) => unknown): Map<unknown, QueueCell<R>> {
   const byId = new Map<unknown, QueueCell<R>>();
-  const placeholders: QueueCell<R>[] = [];
-  if (cells === undefined) return { byId, placeholders };
-  for (const cell of cells) {
+  for (const cell of held) {
     const id = idOf(cell.value);
-    if (isPlaceholderId(id)) placeholders.push(cell);
-    else if (!byId.has(id)) byId.set(id, cell);
+    if (!isPlaceholderId(id) && !byId.has(id)) byId.set(id, cell);
   }
-  return { byId, placeholders };
+  return byId;
 }
 
 /** Placeholders stay at the end of their list until the server lists a record of their number. */
-function withPlaceholders<R extends { number: number }>(cells: QueueCell<R>[], placeholders: QueueCell<R>[]) {
-  if (placeholders.length === 0) return cells;
-  const listed = new Set<number>();
-  for (const cell of cells) listed.add(cell.value.number);
-  for (const placeholder of placeholders) {
-    if (!listed.has(placeholder.value.number)) cells.push(placeholder);
+function appendPlaceholders<R extends { number: number }>(
+  cells: QueueCell<R>[],
+  held: QueueCell<R>[],
+  idOf: (record: R) => unknown,
+): void {
+  let listed: Set<number> | undefined;
+  for (const cell of held) {
+    if (!isPlaceholderId(idOf(cell.value))) continue;
+    if (listed === undefined) {
+      listed = new Set<number>();
+      for (const { value } of cells) listed.add(value.number);
+    }
+    if (!listed.has(cell.value.number)) cells.push(cell);
   }
-  return cells;
 }
 
-function mapFullList<E extends { id: number }, R extends object>(
+function mapFullList<E extends { id: number }, R>(
   entries: E[],
-  previous: QueueCell<R>[] | undefined,
-  idOf: (record: R) => unknown,
-  build: (entry: E, previous: R | undefined) => R,
-): { cells: QueueCell<R>[]; placeholders: QueueCell<R>[] } {
-  const { byId, placeholders } = indexCells(previous, idOf);
-  const cells = entries.map((entry) => {
-    const held = byId.get(entry.id);
-    return keepEqualCell(held, build(entry, held?.value));
-  });
-  return { cells, placeholders };
+  held: QueueCell<R>[] | undefined,
+  kind: RecordKind<E, R>,
+  name: string,
+  keepPlaceholders: boolean,
+  context: ListContext,
+): QueueCell<R>[] {
+  const heldCells = held === undefined ? undefined : readable(held);
+  const cells: QueueCell<R>[] = [];
+  let byId: Map<unknown, QueueCell<R>> | undefined;
+  let same = heldCells !== undefined;
+  for (let index = 0; index < entries.length; index += 1) {
+    const entry = entries[index];
+    checkEntry(entry, name, context);
+    // Re-reads list records in the order held, so the cell at the same place is tried first.
+    const inPlace = heldCells?.[index];
+    let cell = inPlace;
+    if (heldCells !== undefined && (cell === undefined || kind.idOf(cell.value) !== entry.id)) {
+      byId ??= heldById(heldCells, kind.idOf);
+      cell = byId.get(entry.id);
+    }
+    if (cell !== undefined && cell.status && kind.equals(cell.value, entry, context)) {
+      if (cell !== inPlace) same = false;
+      cells.push(cell);
+    } else {
+      same = false;
+      cells.push(initializeQueue(kind.build(entry, cell?.value, context), cell));
+    }
+  }
+  if (held === undefined || heldCells === undefined) return cells;
+  if (keepPlaceholders) {
+    type Numbered = QueueCell<R & { number: number }>[];
+    appendPlaceholders(cells as Numbered, heldCells as Numbered, kind.idOf);
+  }
+  return keepHeld(held, heldCells, cells, same ? entries.length : -1);
 }
 
 function previousList<R>(previous: QueueCell<R>[] | undefined, name: string, context: ListContext) {
@@ -157,41 +268,50 @@ function previousList<R>(previous: QueueCell<R>[] | undefined, name: string, con
   return previous;
 }
 
-function entriesByNumber<E extends { number: number }>(entries: E[]): Map<number, E> {
+function entriesByNumber<E extends { number: number }>(entries: E[], name: string, context: ListContext) {
   const byNumber = new Map<number, E>();
-  for (const entry of entries) if (!byNumber.has(entry.number)) byNumber.set(entry.number, entry);
+  for (const entry of entries) {
+    checkEntry(entry, name, context);
+    if (!byNumber.has(entry.number)) byNumber.set(entry.number, entry);
+  }
   return byNumber;
 }
 
 /** Held records of a reduced re-read take their state from the entry of the same number. */
 function mapReducedList<E extends { number: number }, R extends { number: number }>(
   entries: E[],
-  previous: QueueCell<R>[],
-  idOf: (record: R) => unknown,
-  takeState: (held: R, entry: E) => R,
+  held: QueueCell<R>[],
+  kind: StateKind<E, R>,
   name: string,
   context: ListContext,
 ): QueueCell<R>[] {
-  const byNumber = entriesByNumber(entries);
+  const heldCells = readable(held);
   const cells: QueueCell<R>[] = [];
-  const placeholders: QueueCell<R>[] = [];
-  for (const held of previous) {
-    const id = idOf(held.value);
-    if (isPlaceholderId(id)) {
-      placeholders.push(held);
-      continue;
-    }
+  let byNumber: Map<number, E> | undefined;
+  let same = true;
+  for (let index = 0; index < heldCells.length; index += 1) {
+    const cell = heldCells[index];
+    const id = kind.idOf(cell.value);
     if (typeof id !== 'number' || id < 0) continue;
-    const entry = byNumber.get(held.value.number);
-    if (entry === undefined) fail(context, 'REDUCED_MISSING_ENTRY', `no "${name}" entry numbered ${held.value.number}`);
-    cells.push(keepEqualCell(held, takeState(held.value, entry)));
+    const number = cell.value.number;
+    let entry: E | undefined = entries[index];
+    if (entry === undefined || entry === null || entry.number !== number) {
+      byNumber ??= entriesByNumber(entries, name, context);
+      entry = byNumber.get(number);
+    }
+    if (entry === undefined) fail(context, 'REDUCED_MISSING_ENTRY', `no "${name}" entry numbered ${number}`);
+    if (cell.status && kind.sameState(cell.value, entry)) {
+      if (cell !== heldCells[cells.length]) same = false;
+      cells.push(cell);
+    } else {
+      same = false;
+      cells.push(initializeQueue(kind.takeState(cell.value, entry), cell));
+    }
   }
-  return keepEqualList(previous, withPlaceholders(cells, placeholders));
+  const checked = cells.length;
+  appendPlaceholders(cells, heldCells, kind.idOf);
+  return keepHeld(held, heldCells, cells, same ? checked : -1);
 }
-
-const zoneIdOf = (record: ZoneRecord) => record.zoneId;
-const nodeIdOf = (record: NodeRecord) => record.nodeId;
-const idOf = (record: { id: number }) => record.id;
 
 /**
  * The five cell lists of a partition, each merged with the lists held before. A reduced entry only
@@ -212,31 +332,8 @@ export function mapCellLists(
     if (held === undefined)
       fail(context, 'REDUCED_WITHOUT_PREVIOUS_PARTITION', 'reduced payload without a held partition');
     return {
-      zones: mapReducedList(
-        zones,
-        heldZones ?? [],
-        zoneIdOf,
-        (zone, state) => ({
-          zoneId: zone.zoneId,
-          number: zone.number,
-          name: zone.name,
-          status: state.status,
-          memorized: state.memorizada,
-          inclusion: state.inclusion,
-          sensorStatus: zone.sensorStatus,
-          partitionId: zone.partitionId,
-        }),
-        'zones',
-        context,
-      ),
-      nodes: mapReducedList(
-        nodes,
-        heldNodes ?? [],
-        nodeIdOf,
-        (node, state) => ({ nodeId: node.nodeId, number: node.number, name: node.name, onOff: state.status }),
-        'nodes',
-        context,
-      ),
+      zones: mapReducedList(zones, heldZones ?? [], zoneKind, 'zones', context),
+      nodes: mapReducedList(nodes, heldNodes ?? [], nodeKind, 'nodes', context),
       automations: held.automations,
       users: held.users,
       scenarios: held.scenarios,
@@ -246,27 +343,25 @@ export function mapCellLists(
   const automations = entriesOf<ServerAutomationEntry>(entry.automations, 'automations', context);
   const users = entriesOf<ServerPartitionUserEntry>(entry.users, 'users', context);
   const scenarios = entriesOf<ServerScenarioEntry>(entry.scenarios, 'scenarios', context);
-
-  const mappedZones = mapFullList(zones, heldZones, zoneIdOf, zoneRecord);
-  const mappedNodes = mapFullList(nodes, heldNodes, nodeIdOf, nodeRecord);
-  const mappedUsers = mapFullList(users, previousList(held?.users, 'users', context), idOf, partitionUserRecord);
-  const mappedAutomations = mapFullList(
-    automations,
-    previousList(held?.automations, 'automations', context),
-    idOf,
-    automationRecord,
-  );
-  const mappedScenarios = mapFullList(
-    scenarios,
-    previousList(held?.scenarios, 'scenarios', context),
-    idOf,
-    (scenario, previous: ScenarioRecord | undefined) => scenarioRecord(scenario, previous, context),
-  );
   return {
-    zones: keepEqualList(heldZones, withPlaceholders(mappedZones.cells, mappedZones.placeholders)),
-    nodes: keepEqualList(heldNodes, withPlaceholders(mappedNodes.cells, mappedNodes.placeholders)),
-    automations: keepEqualList(held?.automations, mappedAutomations.cells),
-    users: keepEqualList(held?.users, withPlaceholders(mappedUsers.cells, mappedUsers.placeholders)),
-    scenarios: keepEqualList(held?.scenarios, mappedScenarios.cells),
+    zones: mapFullList(zones, heldZones, zoneKind, 'zones', true, context),
+    nodes: mapFullList(nodes, heldNodes, nodeKind, 'nodes', true, context),
+    automations: mapFullList(
+      automations,
+      previousList(held?.automations, 'automations', context),
+      automationKind,
+      'automations',
+      false,
+      context,
+    ),
+    users: mapFullList(users, previousList(held?.users, 'users', context), userKind, 'users', true, context),
+    scenarios: mapFullList(
+      scenarios,
+      previousList(held?.scenarios, 'scenarios', context),
+      scenarioKind,
+      'scenarios',
+      false,
+      context,
+    ),
   };
 }
