@@ -290,6 +290,11 @@ describe('mapDevices: sharing with its inputs', () => {
     }
   });
 
+  it('fails on a malformed scenario text even when the rest of the scenario is unchanged', () => {
+    const malformed = installation({ scenarios: [serverScenario(501, { nodesOn: '1,dos' })] });
+    expect(() => mapDevices(malformed, first)).toThrow(expect.objectContaining({ fault: 'INVALID_SCENARIO_NODES' }));
+  });
+
   it('fails as a whole on one malformed entry', () => {
     const entries = deepFreeze([...installation(), { ...serverDevice('0000AAAA', []), deviceInfo: undefined }]);
     expect(() => mapDevices(entries as ServerDeviceEntry[], first)).toThrow(DeviceMappingError);
