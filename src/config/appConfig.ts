@@ -8,6 +8,9 @@ export const appConfig = {
   webURL: 'https://www.tervane.com',
   environment: buildConfig.ENVIRONMENT,
   deviceCarouselUnselectedVisible: 10,
+  /** Device carousel: wait before a requested scroll, retry while a page is unmeasured, how long a page must show. */
+  deviceCarousel: { scrollDelay: 100, scrollRetryDelay: 50, minimumViewTime: 50 },
+  collapsibleCardDuration: 300,
   store: {
     android: 'https://play.google.com/store/apps/details?id=com.tervane.app',
     ios: 'https://apps.apple.com/app/tervane/id0000000000',
@@ -31,7 +34,9 @@ export const appConfig = {
   wifiSetUp: { delay: 5000, maxRetries: 8 },
   partitions: { minPartitions: 1, maxPartitions: 9, users: { minUsers: 2, maxUsers: 32 }, maxCode: 6, minCode: 2 },
   detailedEvents: { timeout: 40000, delay: 4500 },
-  queue: { timeout: 25000 },
+  /** Command time-out; the wait before each refresh and between refreshes; the delay before a failure shows. */
+  queue: { timeout: 25000, refreshDelay: 300, failureDelay: 300 },
+  temporalAccessCountdown: { tick: 1000 },
   /** Wrong device keys before key entry locks, and how long it stays locked. */
   passwordRetries: { maxRetries: 3, lockTime: 60000 },
   apiRetry: { count: 3, delay: 5000 },

@@ -1,0 +1,3 @@
+export function removeAllWhiteSpaces(text: string): string {
+  return text.replace(/\s/g, '');
+}
