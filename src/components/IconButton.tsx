@@ -1,0 +1,24 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { drawIcon, type IconInput } from './icons/drawIcon';
+
+export interface IconButtonProps {
+  icon?: IconInput;
+  onPress?: () => void;
+  /** Without it the picture keeps its own colours. */
+  iconColor?: string;
+  width?: number;
+  height?: number;
+  container?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DEFAULT_CONTAINER: ViewStyle = { padding: 10, margin: 10 };
+
+/** A pressable picture. */
+export function IconButton({ icon, onPress, iconColor, width = 24, height = 24, container, testID }: IconButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={container ?? DEFAULT_CONTAINER}>
+      {drawIcon(icon, { width, height, color: iconColor })}
+    </Pressable>
+  );
+}

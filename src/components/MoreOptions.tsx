@@ -1,0 +1,47 @@
+import { __iconData as ellipsisVertical } from 'lucide-react-native/icons/ellipsis-vertical';
+import { Pressable, View } from 'react-native';
+import { Colors } from '@theme/colors';
+import { CloseIcon } from './icons/formIcons';
+import { glyphIcon } from './icons/glyphIcon';
+
+const MoreGlyph = glyphIcon('MoreOptionsGlyph', ellipsisVertical.node);
+
+export interface MoreOptionsProps {
+  onPress?: () => void;
+  color?: string;
+  /** The close cross in place of the options mark. */
+  close?: boolean;
+  /** Turns the picture a quarter. */
+  horizontal?: boolean;
+  /** Takes no presses; the caller greys the colour itself. */
+  disabled?: boolean;
+  removedPadding?: boolean;
+  testID?: string;
+}
+
+/** The options button of rows and cards, or their close button. */
+export function MoreOptions({
+  onPress,
+  color = Colors.WHITE,
+  close = false,
+  horizontal = false,
+  disabled = false,
+  removedPadding = false,
+  testID,
+}: MoreOptionsProps) {
+  const Picture = close ? CloseIcon : MoreGlyph;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={removedPadding ? undefined : { padding: 10 }}
+    >
+      <View style={horizontal ? { transform: [{ rotate: '90deg' }] } : undefined}>
+        <Picture width={24} height={24} color={color} />
+      </View>
+    </Pressable>
+  );
+}
