@@ -12,6 +12,8 @@ import type { CloudContext } from './routes/common';
 import { addDeviceRoutes } from './routes/devices';
 import { addPartitionRoutes } from './routes/partitions';
 import { addSettingsRoutes } from './routes/settings';
+import { startFakeBroker, type FakeBroker, type FakeBrokerOptions } from './broker/startFakeBroker';
+import { announceChanges } from './broker/announceChanges';
 
 export interface FakeCloudOptions {
   /** 0 picks a free port. */
@@ -19,6 +21,8 @@ export interface FakeCloudOptions {
   seed?: SeedData;
   /** How long the panel takes to act on an accepted change; 1500 ms when not given. */
   panelDelayMs?: number;
+  /** Also start the broker (TLS, and its WebSocket for the web build); the panel announces its changes on it. */
+  broker?: boolean | FakeBrokerOptions;
 }
 
 export interface FakeCloud {
@@ -29,6 +33,8 @@ export interface FakeCloud {
   panel: FakePanel;
   control: FakeCloudControl;
   router: Router;
+  /** Present when started with `broker`. */
+  broker?: FakeBroker;
   close(): Promise<void>;
 }
 
@@ -78,6 +84,8 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, HOST, resolve));
   const port = (server.address() as AddressInfo).port;
+  const broker = options.broker ? await startFakeBroker(options.broker === true ? {} : options.broker) : undefined;
+  if (broker) announceChanges(panel, model, broker);
 
   return {
     url: `http://${HOST}:${port}`,
@@ -86,13 +94,16 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     panel,
     control,
     router,
-    close: () =>
-      new Promise<void>((resolve) => {
+    broker,
+    close: async () => {
+      await broker?.close();
+      await new Promise<void>((resolve) => {
         panel.close();
         for (const res of openResponses) res.destroy();
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }
 
