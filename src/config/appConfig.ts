@@ -30,6 +30,8 @@ export const appConfig = {
     timerKeepAlive: 10000,
     endOfPackages: '85',
   },
+  /** The outside site that iOS asks with a HEAD request to confirm the Internet is reachable. */
+  reachability: { probeUrl: 'https://clients3.google.com/generate_204', probeTimeout: 10000 },
   localSocketConfig: { port: 6666, host: '192.168.1.1', timeout: 60000, interface: 'wifi' },
   wifiSetUp: { delay: 5000, maxRetries: 8 },
   partitions: { minPartitions: 1, maxPartitions: 9, users: { minUsers: 2, maxUsers: 32 }, maxCode: 6, minCode: 2 },
