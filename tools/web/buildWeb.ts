@@ -13,10 +13,16 @@ export interface WebBuildValues {
 
 export const ROOT = path.resolve(__dirname, '../..');
 
+export interface WebBuildOptions {
+  /** A module (path from the project root) exporting `App` that stands in for the app's root component. */
+  rootComponent?: string;
+}
+
 /** Exports the web app with the given build-time values (offline: no registry look-ups). */
-export function buildWeb(values: WebBuildValues, outputDir: string): Promise<void> {
+export function buildWeb(values: WebBuildValues, outputDir: string, options: WebBuildOptions = {}): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    TERVANE_WEB_ENTRY: options.rootComponent ?? '',
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
