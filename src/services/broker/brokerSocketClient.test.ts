@@ -1,0 +1,368 @@
+/** @jest-environment node */
+import { appConfig } from '@config/appConfig';
+import type { AppForegroundState } from '@platform/appState';
+import type { NetworkInfo } from '@platform/netInfo';
+import { openTlsSocket } from '@platform/tcpSocket';
+import { apiClient, setAuthorizationHeader } from '@services/api/apiClient';
+import { createInternetReachability } from '@services/reachability/internetReachability';
+import { createAppStore, type AppStore } from '@store/appStore';
+import { resetState, setUser, updateJWT } from '@store/sections/auth';
+import { realSleep, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
+import { socketAdapter } from '@test/nodeTcpSocket';
+import { startFakeBroker, type FakeBroker } from '../../../tools/fake-cloud/broker/startFakeBroker';
+import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import { createBrokerSocketClient, type AppStateSource, type BrokerSocketClient } from './brokerSocketClient';
+import type { DeviceRefreshRequest } from './deviceRefreshGathering';
+
+const APP_ID = 'a1b2c3d4e5f60718';
+const NEW_APP_ID = '0f1e2d3c4b5a6978';
+const MAIL = 'ana@tervane.test';
+const DEVICE = 'A1B2C3D4';
+
+function controlledAppState() {
+  let listener: ((state: AppForegroundState) => void) | undefined;
+  const source: AppStateSource & { set(state: AppForegroundState): void } = {
+    current: () => 'foreground',
+    subscribe: (next) => {
+      listener = next;
+      return () => (listener = undefined);
+    },
+    set: (state) => listener?.(state),
+  };
+  return source;
+}
+
+const steadyNetwork: NetworkInfo = {
+  os: 'android',
+  fetchReachability: async () => true,
+  addReachabilityListener: () => () => {},
+  headStatus: async () => 204,
+};
+
+describe('broker link over real TLS', () => {
+  let broker: FakeBroker;
+  let cloud: FakeCloud | undefined;
+  let store: AppStore;
+  let client: BrokerSocketClient;
+  let refreshes: DeviceRefreshRequest[];
+  let appState: ReturnType<typeof controlledAppState>;
+  const extraBrokers: FakeBroker[] = [];
+  const baseURL = apiClient.defaults.baseURL;
+
+  function startClient(port = broker.port, certificate = broker.certificatePem) {
+    client = createBrokerSocketClient({
+      store,
+      requestRefresh: (request) => refreshes.push(request),
+      openSocket: () =>
+        openTlsSocket({
+          host: '127.0.0.1',
+          port,
+          trustedCertificate: certificate,
+          connectTimeout: appConfig.broker.socket.timeout,
+        }),
+      appState,
+      reachability: createInternetReachability(steadyNetwork),
+    });
+    client.start();
+  }
+
+  const logIn = (appId = APP_ID) =>
+    store.dispatch(setUser({ password: 'x', userId: 7, email: MAIL, jwt: 'token-1', appId, name: 'Ana' }));
+  const framesOf = (flag: string) => broker.frames.filter((frame) => frame.flag === flag);
+  const connected = async () => {
+    await until(() => client.isConnected && broker.frames.length > 0, 'the LOGIN');
+  };
+
+  beforeEach(async () => {
+    useFakeTimersWithRealIo();
+    broker = await startFakeBroker({ webSocket: false });
+    store = createAppStore('test-key-123');
+    refreshes = [];
+    appState = controlledAppState();
+  });
+
+  afterEach(async () => {
+    client?.stop();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+    socketAdapter.reset();
+    await broker.close();
+    for (const other of extraBrokers.splice(0)) await other.close();
+    await cloud?.close();
+    cloud = undefined;
+    apiClient.defaults.baseURL = baseURL;
+  });
+
+  it('logs in with the app id on connect and keeps the link alive every 10000 ms', async () => {
+    logIn();
+    startClient();
+    await connected();
+    expect(broker.frames).toEqual([expect.objectContaining({ appId: APP_ID, flag: '1', link: 1 })]);
+
+    jest.advanceTimersByTime(9999);
+    await realSleep(20);
+    expect(framesOf('3')).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    await until(() => framesOf('3').length === 1, 'the first KEEP_ALIVE');
+    jest.advanceTimersByTime(20000);
+    await until(() => framesOf('3').length === 3, 'two more KEEP_ALIVEs');
+    expect(framesOf('3').every((frame) => frame.appId === APP_ID && frame.link === 1)).toBe(true);
+    expect(broker.rejected).toEqual([]);
+  });
+
+  it('opens no link without a session, and one once logged in', async () => {
+    startClient();
+    await realSleep(30);
+    expect(broker.acceptedLinks + socketAdapter.connections.length).toBe(0);
+    logIn();
+    await connected();
+    expect(broker.acceptedLinks).toBe(1);
+  });
+
+  it('after each of 20 broker restarts opens a new link 1500 ms after the close, never sooner, one at a time', async () => {
+    logIn();
+    startClient();
+    await connected();
+    for (let round = 2; round <= 21; round += 1) {
+      await broker.restart();
+      await until(() => !client.isConnected, `the close before link ${round}`);
+      expect(socketAdapter.openCount).toBe(0);
+      jest.advanceTimersByTime(1499);
+      await realSleep(15);
+      expect(broker.acceptedLinks).toBe(round - 1);
+      expect(socketAdapter.connections).toHaveLength(round - 1);
+      jest.advanceTimersByTime(1);
+      await until(() => client.isConnected && framesOf('1').length === round, `link ${round}`);
+      expect(socketAdapter.openCount).toBe(1);
+      // Only the keep-alive runs while connected.
+      expect(jest.getTimerCount()).toBe(1);
+    }
+    expect(broker.acceptedLinks).toBe(21);
+    expect(framesOf('1').map((frame) => frame.link)).toEqual(Array.from({ length: 21 }, (_, index) => index + 1));
+  });
+
+  it('refuses a broker that presents another certificate and keeps trying every 1500 ms', async () => {
+    const impostor = await startFakeBroker({ webSocket: false });
+    extraBrokers.push(impostor);
+    logIn();
+    startClient(impostor.port, broker.certificatePem);
+    await until(() => socketAdapter.connections.length === 1 && socketAdapter.openCount === 0, 'the refused attempt');
+    jest.advanceTimersByTime(1500);
+    await until(() => socketAdapter.connections.length === 2 && socketAdapter.openCount === 0, 'a second attempt');
+    expect(client.isConnected).toBe(false);
+    expect([impostor.acceptedLinks, impostor.frames]).toEqual([0, []]);
+  });
+
+  it('retries 1500 ms after a connect attempt that times out at 15000 ms', async () => {
+    const { createServer } = jest.requireActual<typeof import('node:net')>('node:net');
+    const silent = createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const port = (silent.address() as import('node:net').AddressInfo).port;
+    try {
+      logIn();
+      startClient(port);
+      await until(() => socketAdapter.connections.length === 1, 'the first attempt');
+      jest.advanceTimersByTime(14999);
+      await realSleep(15);
+      expect(socketAdapter.openCount).toBe(1);
+      jest.advanceTimersByTime(1);
+      await until(() => socketAdapter.openCount === 0, 'the time-out');
+      jest.advanceTimersByTime(1499);
+      await realSleep(15);
+      expect(socketAdapter.connections).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await until(() => socketAdapter.connections.length === 2, 'the retry');
+    } finally {
+      client.stop();
+      socketAdapter.reset();
+      silent.close();
+    }
+  });
+
+  it('on an app id change writes LOGOUT with the old id, and LOGIN with the new one 250 ms later', async () => {
+    logIn();
+    startClient();
+    await connected();
+    store.dispatch(updateJWT({ token: 'token-2', appId: NEW_APP_ID }));
+    await until(() => framesOf('4').length === 1, 'the LOGOUT');
+    expect(framesOf('4')[0]).toMatchObject({ appId: APP_ID, link: 1 });
+    jest.advanceTimersByTime(249);
+    await realSleep(15);
+    expect(broker.acceptedLinks).toBe(1);
+    jest.advanceTimersByTime(1);
+    await until(() => framesOf('1').length === 2, 'the new LOGIN');
+    expect(framesOf('1')[1]).toMatchObject({ appId: NEW_APP_ID, link: 2 });
+    expect(broker.openLinks).toBe(1);
+  });
+
+  it('on log-out writes LOGOUT with the announced app id and lets it reach the broker before closing', async () => {
+    logIn();
+    startClient();
+    await connected();
+    store.dispatch(resetState());
+    await until(() => broker.openLinks === 0 && !client.isConnected, 'the close');
+    expect(broker.frames.map(({ appId, flag }) => [appId, flag])).toEqual([
+      [APP_ID, '1'],
+      [APP_ID, '4'],
+    ]);
+    jest.advanceTimersByTime(5000);
+    await realSleep(15);
+    expect(broker.acceptedLinks).toBe(1);
+  });
+
+  it('leaves the first two background trips alone, then closes in the background and refreshes all on return', async () => {
+    logIn();
+    startClient();
+    await connected();
+    appState.set('background');
+    appState.set('foreground');
+    await realSleep(15);
+    expect([client.isConnected, framesOf('4')]).toEqual([true, []]);
+
+    appState.set('background');
+    await until(() => framesOf('4').length === 1 && !client.isConnected, 'the close on leaving');
+    jest.advanceTimersByTime(1500);
+    await realSleep(15);
+    expect(broker.acceptedLinks).toBe(1);
+    appState.set('foreground');
+    await until(() => client.isConnected && framesOf('1').length === 2, 'the new link on return');
+    jest.advanceTimersByTime(1000);
+    expect(refreshes).toEqual([{ deviceId: '', reduced: false, overlay: true }]);
+  });
+
+  it('answers messages: gathered refreshes, fetch flags and the keypad sound', async () => {
+    logIn();
+    startClient();
+    await connected();
+    // One chunk is one message: the broker sends them apart, as TCP would otherwise join them.
+    for (const [flag, deviceId, extra] of [
+      ['2', 'AAAA0001'],
+      ['8', 'BBBB0002'],
+      ['6', DEVICE],
+      ['0', DEVICE],
+      ['7', DEVICE, '13'],
+    ]) {
+      broker.send(flag, deviceId, extra);
+      await realSleep(5);
+    }
+    await until(() => store.getState().devices.keyboard.soundId === 13, 'the keypad sound');
+    expect(store.getState().devices).toMatchObject({
+      canFetchDetailedEvents: true,
+      canFetchShootReplays: true,
+      keyboard: { soundId: 13, deviceId: DEVICE },
+    });
+    jest.advanceTimersByTime(999);
+    expect(refreshes).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(refreshes).toEqual([
+      { deviceId: 'AAAA0001', reduced: false, overlay: false },
+      { deviceId: 'BBBB0002', reduced: true, overlay: false },
+    ]);
+  });
+
+  it('survives 1,000 malformed messages without touching the device list or the link', async () => {
+    logIn();
+    startClient();
+    await connected();
+    const devicesBefore = store.getState().devices;
+    let seed = 12345;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed / 0x80000000;
+    };
+    const bytes = (length: number) => Buffer.from(Array.from({ length }, () => Math.floor(random() * 256)));
+    const notAFlag = () => {
+      let first = Math.floor(random() * 256);
+      while (first >= 0x30 && first <= 0x39) first = Math.floor(random() * 256);
+      return first;
+    };
+    const kinds = [
+      () => Buffer.concat([Buffer.from([notAFlag()]), bytes(Math.floor(random() * 40))]),
+      () => Buffer.from(`${'2578'[Math.floor(random() * 4)]}${'AB12'.slice(0, Math.floor(random() * 4))}`),
+      () => Buffer.from(`${'13'[Math.floor(random() * 2)]}${DEVICE}00xyz`),
+      () => Buffer.concat([Buffer.from('7'), bytes(3), Buffer.from([0xff, 0xfe, 0xc3]), bytes(8)]),
+    ];
+    for (let index = 0; index < 1000; index += 1) {
+      broker.sendRaw(kinds[index % kinds.length]());
+      if (index % 100 === 99) await realSleep(5);
+    }
+    broker.send('6', DEVICE);
+    await until(() => store.getState().devices.canFetchDetailedEvents, 'a good message after them');
+    jest.advanceTimersByTime(1000);
+    expect(store.getState().devices.devices).toBe(devicesBefore.devices);
+    expect(store.getState().auth.session.jwt).toBe('token-1');
+    expect(client.isConnected).toBe(true);
+    // Short device ids from NEWS-type messages are asked as they come; the queue answers them.
+    expect(refreshes.every((request) => request.deviceId.length < 8)).toBe(true);
+  });
+
+  describe('with the cloud', () => {
+    beforeEach(async () => {
+      cloud = await startFakeCloud({
+        port: 0,
+        seed: {
+          users: [{ email: MAIL, name: 'Ana', passwordDigest: 'x', verified: true, id: 7 }],
+          sessions: [{ email: MAIL, token: 'token-1', appId: APP_ID }],
+          devices: [
+            {
+              deviceId: DEVICE,
+              links: [{ email: MAIL, role: 1 }],
+              temporalKey: { temporalKey: '123456', expireAt: '2099-01-01T00:00:00Z', idTemporalKey: 3 },
+            },
+            { deviceId: 'B2C3D4E5', links: [{ email: MAIL, role: 1 }] },
+          ],
+        },
+      });
+      apiClient.defaults.baseURL = cloud.url;
+      setAuthorizationHeader('token-1');
+    });
+
+    it('on a server LOGOUT logs out on the server, closes with LOGOUT, clears the session and redirects 300 ms later', async () => {
+      logIn();
+      startClient();
+      await connected();
+      broker.send('4');
+      await until(() => store.getState().auth.session.jwt === null, 'the reset');
+      expect(cloud!.control.requests({ method: 'POST', path: '/n/users/logout' })[0].body).toEqual({ userId: 7 });
+      await until(() => framesOf('4').length === 1 && broker.openLinks === 0, 'the LOGOUT frame');
+      expect(framesOf('4')[0].appId).toBe(APP_ID);
+      expect(store.getState().error.isLoading).toBe(false);
+      jest.advanceTimersByTime(299);
+      expect(store.getState().auth.logOut).toBeNull();
+      jest.advanceTimersByTime(1);
+      expect(store.getState().auth.logOut).toBe(true);
+      jest.advanceTimersByTime(5000);
+      await realSleep(15);
+      expect(broker.acceptedLinks).toBe(1);
+    });
+
+    it('keeps the session when the server log-out fails', async () => {
+      cloud!.control.failNext({ path: '/n/users/logout' }, { status: 500, body: {} });
+      logIn();
+      startClient();
+      await connected();
+      broker.send('4');
+      await until(() => cloud!.control.requests({ path: '/n/users/logout' }).length === 1, 'the log-out request');
+      await realSleep(30);
+      expect([store.getState().auth.session.jwt, client.isConnected, framesOf('4')]).toEqual(['token-1', true, []]);
+    });
+
+    it('stores a new temporary key, or an expired mark when the device has none', async () => {
+      logIn();
+      startClient();
+      await connected();
+      const now = Date.now();
+      broker.send('9', DEVICE);
+      await realSleep(5);
+      broker.send('9', 'B2C3D4E5');
+      await until(() => Object.keys(store.getState().temporalAccess.temporalKey).length === 2, 'both keys');
+      const keys = store.getState().temporalAccess.temporalKey;
+      expect(keys[`${DEVICE}7`]).toMatchObject({
+        temporalKey: '123456',
+        expireAt: '2099-01-01T00:00:00Z',
+        idTemporalKey: 3,
+      });
+      expect(keys.B2C3D4E57.expireAt).toBe(now - 1);
+    });
+  });
+});

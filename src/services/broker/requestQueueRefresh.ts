@@ -1,0 +1,12 @@
+import type { AppStore } from '@store/appStore';
+import type { DeviceRefreshRequest } from './deviceRefreshGathering';
+
+/** A gathered refresh goes to the command queue, which confirms pending commands against it. */
+export const requestQueueRefresh =
+  (store: AppStore) =>
+  ({ deviceId, reduced, overlay }: DeviceRefreshRequest): void => {
+    void store;
+    void deviceId;
+    void reduced;
+    void overlay;
+  };

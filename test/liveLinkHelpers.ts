@@ -1,0 +1,18 @@
+/** Helpers for tests that run real sockets under Jest's fake timers. */
+import { setTimeout as realSetTimeout } from 'node:timers';
+
+/** Fake timers for the app's own delays; Node's I/O and these helpers keep real time. */
+export function useFakeTimersWithRealIo(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+}
+
+export const realSleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/** Waits in real time until `condition` holds (sockets deliver in real time). */
+export async function until(condition: () => boolean, what = 'the condition', timeoutMs = 3000): Promise<void> {
+  const started = performance.now();
+  while (!condition()) {
+    if (performance.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await realSleep(2);
+  }
+}
