@@ -1,0 +1,100 @@
+import { isAxiosError } from 'axios';
+import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
+import { mapDevices } from '@store/deviceRecords/mapDevices';
+import { mapSingleDevice } from '@store/deviceRecords/mapSingleDevice';
+import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
+import type { RefreshQueueParams } from './pendingCommand';
+import type { QueueDeviceReader } from './queueDeviceReader';
+
+/** A re-read that neither gave a device list nor said the device is gone. */
+export class ReReadFailure extends Error {
+  /** The server's reply, when it answered. */
+  readonly reply: unknown;
+
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'The device list could not be read');
+    this.name = 'ReReadFailure';
+    this.reply = isAxiosError(cause) ? cause.response : undefined;
+    this.cause = cause;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
+
+const NOT_FOUND = 404;
+
+type ReadOutcome<T> = { entry: T } | { gone: true } | { failure: unknown };
+
+async function readOne(
+  reader: QueueDeviceReader,
+  deviceId: string,
+  isReduced: boolean,
+): Promise<ReadOutcome<ServerDeviceEntry>> {
+  try {
+    const reply = await reader.getDeviceInfo(deviceId, isReduced);
+    // A success without a body is the server's way of saying the device is no longer linked.
+    return hasBody(reply?.data) ? { entry: reply.data as ServerDeviceEntry } : { gone: true };
+  } catch (failure) {
+    if (isAxiosError(failure) && failure.response?.status === NOT_FOUND) return { gone: true };
+    return { failure };
+  }
+}
+
+async function readAll(
+  reader: QueueDeviceReader,
+  isReduced: boolean,
+): Promise<{ entry: ServerDeviceEntry[] } | { failure: unknown }> {
+  try {
+    const reply = await reader.getAllDevicesInfo(isReduced);
+    // A reply that is not a list fails the mapping rather than empty the device list.
+    return { entry: reply?.data as ServerDeviceEntry[] };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+/**
+ * Re-reads one device or all of them and merges the answer into the device list as it is once the
+ * answer has come (so marks set meanwhile survive). Only a 404 or a success without a body removes a
+ * single device; any other failure, or a reply that cannot be mapped, throws a `ReReadFailure`,
+ * except in a command's time-out refresh, which goes on with the current list so that the command
+ * still settles.
+ */
+export async function reReadDevices(
+  params: RefreshQueueParams,
+  reader: QueueDeviceReader,
+  currentDevices: () => DeviceRecord[],
+): Promise<DeviceRecord[]> {
+  const isReduced = params.isReduced === true;
+  const inTimeOut = params.queueId !== undefined;
+  const failed = (cause: unknown, devices: DeviceRecord[]) => {
+    if (inTimeOut) return devices;
+    throw new ReReadFailure(cause);
+  };
+  const { deviceId } = params;
+
+  if (!deviceId) {
+    const outcome = await readAll(reader, isReduced);
+    const devices = currentDevices();
+    if ('failure' in outcome) return failed(outcome.failure, devices);
+    try {
+      return mapDevices(outcome.entry, devices);
+    } catch (error) {
+      return failed(error, devices);
+    }
+  }
+
+  const outcome = await readOne(reader, deviceId, isReduced);
+  const devices = currentDevices();
+  if ('failure' in outcome) return failed(outcome.failure, devices);
+  const isThisDevice = (device: DeviceRecord) => device.deviceId === deviceId;
+  if (!devices.some(isThisDevice)) return devices;
+  if ('gone' in outcome) return devices.filter((device) => !isThisDevice(device));
+  try {
+    const mapped = mapSingleDevice(outcome.entry, devices);
+    return devices.map((device) => (isThisDevice(device) ? mapped : device));
+  } catch (error) {
+    return failed(error, devices);
+  }
+}
