@@ -43,6 +43,8 @@ export const appConfig = {
   passwordRetries: { maxRetries: 3, lockTime: 60000 },
   apiRetry: { count: 3, delay: 5000 },
   toast: { duration: 7000, max: 3 },
+  /** Account screens: wait before a new recovery PIN, its countdown tick, session end after an own password change. */
+  account: { pinResendWait: 60000, pinResendTick: 1000, passwordChangeLogoutDelay: 4600 },
   notifications: {
     defaultChanelId: 'korvex-Default',
     emergencyChannelId: 'korvex-Emergency-sound-default',
