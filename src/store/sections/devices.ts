@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { DeviceRecord, PartitionRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
+import { sessionEnded } from '@store/session/sessionEnded';
 
 /** Where a push message points: its `device` and `partition` data keys, as sent. */
 export interface NotificationTarget {
@@ -95,6 +96,9 @@ export const devicesSection = createSlice({
     setKeyboardSoundId(state, { payload }: PayloadAction<DevicesState['keyboard']>) {
       state.keyboard = { soundId: payload.soundId, deviceId: payload.deviceId };
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sessionEnded, () => initialDevicesState);
   },
 });
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { ADD_TO_QUEUE, REFRESH_QUEUE, type PendingCommand } from '@store/commandQueue/pendingCommand';
+import { sessionEnded } from '@store/session/sessionEnded';
 
 export interface QueueState {
   /** Changes sent and not yet confirmed or failed, oldest first. */
@@ -21,6 +22,8 @@ export const queueSection = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      // The time-outs are stopped by the session's end before it is raised.
+      .addCase(sessionEnded, () => initialQueueState)
       .addMatcher(isAdded, (state, { payload }) => {
         if (payload) state.queue.push(payload);
       })

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { appConfig } from '@config/appConfig';
+import { sessionEnded } from '@store/session/sessionEnded';
 
 export interface SettingsState {
   /** Activation code typed per partition id (2 to 6 digits; an empty text means no code). */
@@ -74,6 +75,12 @@ export const settingsSection = createSlice({
     setCustomSoundChannelId(state, { payload }: PayloadAction<string>) {
       state.customSoundChannelId = payload;
     },
+  },
+  extraReducers: (builder) => {
+    // The codes typed by the user who left are theirs; the phone's preferences stay.
+    builder.addCase(sessionEnded, (state) => {
+      state.partitionActivationCodes = {};
+    });
   },
 });
 

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { sessionEnded } from '@store/session/sessionEnded';
 
 /** A device's temporary support key as the server sends it; its other fields are kept as they come. */
 export interface TemporalKeyEntry {
@@ -37,6 +38,9 @@ export const temporalAccessSection = createSlice({
     removeTemporalKey(state, { payload: key }: PayloadAction<string>) {
       delete state.temporalKey[key];
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sessionEnded, () => initialTemporalAccessState);
   },
 });
 
