@@ -1,0 +1,81 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+export type PushPermission = 'authorised' | 'provisional' | 'denied' | 'undetermined';
+
+/** The data keys of a push message, as sent. */
+export type PushData = Record<string, unknown>;
+
+export interface PushChannel {
+  id: string;
+  name: string;
+  /** A sound resource's name, or "default" for the system's sound. */
+  sound: string;
+  vibration: boolean;
+  importance: 'high' | 'default';
+}
+
+export interface PushPlatform {
+  /** False where the platform has no push messages (the web build). */
+  supported: boolean;
+  os: string;
+  requestPermission(): Promise<PushPermission>;
+  getDeviceToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Messages that arrive while the app is not in the foreground. */
+  onBackgroundMessage(listener: (data: PushData | null) => void): () => void;
+  /** iOS: notifications that arrive while the app is in the foreground. */
+  onForegroundNotification(listener: (data: PushData | null) => void): () => void;
+  /** A notification the user opened while the app ran in the background. */
+  onNotificationOpened(listener: (data: PushData | null) => void): () => void;
+  /** The notification that started the app, if one did. */
+  getInitialNotification(): Promise<PushData | null>;
+  createChannel(channel: PushChannel): Promise<void>;
+}
+
+const dataOf = (content: { data?: unknown } | null | undefined): PushData | null =>
+  content?.data && typeof content.data === 'object' ? (content.data as PushData) : null;
+
+const subscription = (remove: { remove(): void }) => () => remove.remove();
+
+export const pushPlatform: PushPlatform = {
+  supported: true,
+  os: Platform.OS,
+  requestPermission: async () => {
+    const answer = await Notifications.requestPermissionsAsync();
+    if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+    if (answer.granted) return 'authorised';
+    return answer.status === 'undetermined' ? 'undetermined' : 'denied';
+  },
+  getDeviceToken: async () => String((await Notifications.getDevicePushTokenAsync()).data ?? ''),
+  onTokenRefresh: (listener) =>
+    subscription(Notifications.addPushTokenListener((token) => listener(String(token.data)))),
+  // Without a background task module, a message reaches the app only while it runs; the system shows it either way.
+  onBackgroundMessage: (listener) =>
+    subscription(
+      Notifications.addNotificationReceivedListener((notification) => {
+        if (Platform.OS !== 'ios') listener(dataOf(notification.request.content));
+      }),
+    ),
+  onForegroundNotification: (listener) =>
+    subscription(
+      Notifications.addNotificationReceivedListener((notification) => listener(dataOf(notification.request.content))),
+    ),
+  onNotificationOpened: (listener) =>
+    subscription(
+      Notifications.addNotificationResponseReceivedListener((response) =>
+        listener(dataOf(response.notification.request.content)),
+      ),
+    ),
+  getInitialNotification: async () =>
+    dataOf((await Notifications.getLastNotificationResponseAsync())?.notification.request.content),
+  createChannel: async (channel) => {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      sound: channel.sound,
+      enableVibrate: channel.vibration,
+      importance:
+        channel.importance === 'high' ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.DEFAULT,
+    });
+  },
+};
