@@ -36,7 +36,7 @@ export interface PushPlatform {
 const dataOf = (content: { data?: unknown } | null | undefined): PushData | null =>
   content?.data && typeof content.data === 'object' ? (content.data as PushData) : null;
 
-const subscription = (remove: { remove(): void }) => () => remove.remove();
+const subscription = (handle: { remove?(): void } | undefined) => () => handle?.remove?.();
 
 export const pushPlatform: PushPlatform = {
   supported: true,
