@@ -42,6 +42,16 @@ export const appConfig = {
   /** Wrong device keys before key entry locks, and how long it stays locked. */
   passwordRetries: { maxRetries: 3, lockTime: 60000 },
   apiRetry: { count: 3, delay: 5000 },
+  /** Waits of the start screen: before its server work, and before it opens the landing. */
+  startScreen: { serverWorkDelay: 300, leaveDelay: 200 },
+  /** Health checks and notices of the app status watcher. */
+  appStatus: {
+    checkDelay: 50,
+    healthRetryDelay: 300,
+    activeListenerDelay: 150,
+    iosUpdatePopupDelay: 300,
+    retryingTime: 2000,
+  },
   toast: { duration: 7000, max: 3 },
   /** Account screens: wait before a new recovery PIN, its countdown tick, session end after an own password change. */
   account: { pinResendWait: 60000, pinResendTick: 1000, passwordChangeLogoutDelay: 4600 },

@@ -32,7 +32,12 @@ export interface DeviceConfigChange {
 async function favouriteDevice(): Promise<string | undefined> {
   const stored = await deviceStorage.getItem(DEVICE_STORAGE_KEYS.favouriteDevices);
   const email = await deviceStorage.getItem(DEVICE_STORAGE_KEYS.userEmail);
-  const favourites: unknown = stored === null ? null : JSON.parse(stored);
+  let favourites: unknown = null;
+  try {
+    favourites = stored === null ? null : JSON.parse(stored);
+  } catch {
+    // An unreadable record names no favourite; the start screen writes it again.
+  }
   if (!favourites || typeof favourites !== 'object' || email === null) return undefined;
   const favourite = (favourites as Record<string, unknown>)[email];
   return typeof favourite === 'string' && favourite !== '' ? favourite : undefined;
