@@ -20,3 +20,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// No test may reach outside the machine: the network reading and the store lookup are in-repo fakes.
+jest.mock('@platform/netInfo', () => ({
+  networkInfo: {
+    os: 'android',
+    fetchReachability: async () => true,
+    addReachabilityListener: () => () => undefined,
+    headStatus: async () => {
+      throw new Error('tests make no outside requests');
+    },
+  },
+}));
+jest.mock('@platform/storeVersion', () => ({ storeVersion: { currentStoreVersion: async () => null } }));

@@ -7,6 +7,9 @@ import { createAppStore } from '@store/appStore';
 import { AppShell } from './App';
 import { initialAuthState } from '@store/sections/auth';
 
+// The start's server work has its own tests against the stand-in cloud; here it finishes at once.
+jest.mock('./startSession', () => ({ startSession: async () => 'LANDING' }));
+
 /** A fresh store restored from storage, as at an app start. */
 async function renderFreshApp() {
   const store = createAppStore(TEST_STORE_KEY);

@@ -9,6 +9,9 @@ import { AppShell } from './App';
 import { navigationRef } from './RootNavigator';
 import { currentLeafRouteName } from './navigationRef';
 
+// The start's server work has its own tests against the stand-in cloud; here it finishes at once.
+jest.mock('./startSession', () => ({ startSession: async () => 'LANDING' }));
+
 async function startLoggedIn() {
   await AsyncStorage.clear();
   await writeStoredRoot({ auth: { ...initialAuthState, session: { jwt: 'token', appId: 'app' } } }, { version: 2 });

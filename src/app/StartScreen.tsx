@@ -1,21 +1,46 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { Loading } from '@components/Loading';
 import { ROUTES } from '@config/routes';
+import { deviceInfo } from '@platform/deviceInfo';
 import { hideSplashScreen } from '@platform/splashScreen';
-import { useAppSelector } from '@store/hooks';
+import type { AppStore } from '@store/appStore';
+import { updateUUID } from '@store/sections/auth';
 import type { RootStackParamList } from './RootNavigator';
+import { startSession } from './startSession';
 
-/** First route: decides between the login stack and the landing. */
+/** First route: decides between the login stack and the landing, and prepares the landing for a session. */
 export function StartScreen({ navigation }: StackScreenProps<RootStackParamList, 'START'>) {
-  const jwt = useAppSelector((state) => state.auth.session.jwt);
+  const store = useStore() as AppStore;
 
   useEffect(() => {
+    let left = false;
     hideSplashScreen();
-    navigation.replace(jwt ? ROUTES.NAVIGATOR.LANDING : ROUTES.NAVIGATOR.LOGIN);
+    deviceInfo.getUniqueId().then(
+      (id) => store.dispatch(updateUUID(id)),
+      () => undefined,
+    );
+    if (!store.getState().auth.session?.jwt) {
+      navigation.replace(ROUTES.NAVIGATOR.LOGIN);
+      return;
+    }
+    startSession(store).then((route) => {
+      if (!left) navigation.replace(route);
+    });
+    return () => {
+      left = true;
+    };
     // Runs once per visit of the start screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <View testID="StartScreen" />;
+  return (
+    <View testID="StartScreen" style={styles.screen}>
+      <Loading loading />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,64 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+import { hideSplashScreen } from '@platform/splashScreen';
+import { apiClient, removeAuthorizationHeader } from '@services/api/apiClient';
+import { createAppStore } from '@store/appStore';
+import { setUser } from '@store/sections/auth';
+import { renderScreen } from '@test/renderWithApp';
+import { TEST_STORE_KEY } from '@test/storeHarness';
+import { startFakeCloud, type FakeCloud } from '../../tools/fake-cloud/startFakeCloud';
+import { ROLE } from '../../tools/fake-cloud/model';
+import { StartScreen } from './StartScreen';
+
+jest.mock('@platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));
+jest.mock('@platform/deviceInfo', () => ({
+  deviceInfo: { getUniqueId: async () => 'phone-42', getAppVersion: () => '2.6.0' },
+}));
+
+const MAIL = 'ana@tervane.test';
+let cloud: FakeCloud;
+const baseURL = apiClient.defaults.baseURL;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  cloud = await startFakeCloud({
+    port: 0,
+    seed: {
+      users: [{ id: 7, email: MAIL, name: 'Ana', passwordDigest: 'digest', verified: true }],
+      sessions: [{ email: MAIL, token: 'token-ana', appId: 'a1b2c3d4e5f60708' }],
+      devices: [{ deviceId: 'A1B2C3D4', links: [{ email: MAIL, role: ROLE.MASTER }] }],
+    },
+  });
+  apiClient.defaults.baseURL = cloud.url;
+});
+
+afterEach(async () => {
+  removeAuthorizationHeader();
+  apiClient.defaults.baseURL = baseURL;
+  await cloud.close();
+});
+
+const startScreen = (store = createAppStore(TEST_STORE_KEY)) =>
+  renderScreen(StartScreen, { name: 'START', store, otherRoutes: ['LOGIN', 'LANDING'] });
+
+describe('StartScreen', () => {
+  it('without a session goes to the login at once, without any request, and stores the phone id', async () => {
+    const { store } = await startScreen();
+    expect(await screen.findByTestId('route:LOGIN')).toBeTruthy();
+    expect(hideSplashScreen).toHaveBeenCalled();
+    expect(store.getState().auth.uuid).toBe('phone-42');
+    expect(cloud.control.requestLog).toEqual([]);
+  });
+
+  it('with a session shows the loading overlay, loads the devices over HTTP and opens the landing', async () => {
+    const store = createAppStore(TEST_STORE_KEY);
+    store.dispatch(setUser({ userId: 7, email: MAIL, jwt: 'token-ana', appId: 'x', password: 'digest', name: 'Ana' }));
+    await startScreen(store);
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+
+    expect(await screen.findByTestId('route:LANDING', {}, { timeout: 3000 })).toBeTruthy();
+    expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual(['A1B2C3D4']);
+    expect(cloud.model.channels.has('phone-42')).toBe(true);
+  });
+});
