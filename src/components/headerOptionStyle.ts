@@ -1,10 +1,33 @@
+import { createElement } from 'react';
+import { Platform } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Colors } from '@theme/colors';
+import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
+import { BackHeaderButton } from './BackHeaderButton';
 
-/** Shared header of the nested stacks: coloured bar without shadow, centred title, white tint. */
-export const headerOptionStyle: StackNavigationOptions = {
-  headerStyle: { backgroundColor: '#1f2a44', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+const RAISE = 8;
+
+const options: StackNavigationOptions = {
+  headerStyle: { backgroundColor: Colors.PRIMARY, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerShadowVisible: false,
   headerTitleAlign: 'center',
-  headerTintColor: '#ffffff',
-  headerBackTitle: '',
+  headerTitleStyle: {
+    fontFamily: FONT_FAMILY_SEMIBOLD,
+    fontWeight: FONT_WEIGHT_SEMIBOLD,
+    fontSize: 18,
+    letterSpacing: 0.2,
+    color: Colors.WHITE,
+  },
+  headerTitleContainerStyle: { marginBottom: RAISE },
   headerTitleAllowFontScaling: false,
+  headerTintColor: Colors.WHITE,
+  headerBackImage: () => createElement(BackHeaderButton),
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerLeftContainerStyle: { marginBottom: RAISE, paddingLeft: Platform.OS === 'ios' ? 16 : 0 },
 };
+
+/** The header every stack gives its screens; the screen's navigation object is accepted and not used. */
+export function headerOptionStyle(_props?: unknown): StackNavigationOptions {
+  return options;
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { FlatList, Pressable, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
+import { renderWithStore } from '@test/renderWithApp';
+import { CarouselComponent } from './CarouselComponent';
+
+const WIDTH = 300;
+const devices = ['AB12CD34', 'EF56GH78', 'IJ90KL12'].map((deviceId) => ({ deviceId }) as DeviceRecord);
+
+const renderPage = ({ index }: { index: number }) => <View testID={`page:${index}`} style={{ width: WIDTH }} />;
+
+/** Lets the list measure itself and every page it has drawn, as the phone would. */
+async function layOut() {
+  const list = screen.getByTestId('CarouselComponent');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 100 } } });
+  await fireEvent(list, 'contentSizeChange', devices.length * WIDTH, 100);
+  for (const page of screen.queryAllByTestId(/^page:/)) {
+    const index = Number(page.props.testID.slice(5));
+    await fireEvent(page.parent!, 'layout', {
+      nativeEvent: { layout: { x: index * WIDTH, y: 0, width: WIDTH, height: 100 } },
+    });
+  }
+  await act(() => jest.advanceTimersByTime(100));
+}
+
+async function settleAt(index: number) {
+  await fireEvent.scroll(screen.getByTestId('CarouselComponent'), {
+    nativeEvent: {
+      contentOffset: { x: index * WIDTH, y: 0 },
+      contentSize: { width: devices.length * WIDTH, height: 100 },
+      layoutMeasurement: { width: WIDTH, height: 100 },
+    },
+  });
+  await act(() => jest.advanceTimersByTime(100));
+}
+
+/** The landing header's part: it keeps the selection and forwards scroll requests. */
+function Owner({ onSelect }: { onSelect: (index: number) => void }) {
+  const [request, setRequest] = useState<{ device: number | null }>({ device: null });
+  return (
+    <>
+      {[null, 1, 3].map((device) => (
+        <Pressable key={String(device)} testID={`request:${device}`} onPress={() => setRequest({ device })} />
+      ))}
+      <CarouselComponent
+        data={devices}
+        renderItem={renderPage}
+        currentIndex={0}
+        onCurrentIndexChange={onSelect}
+        nextIndexes={request}
+      />
+    </>
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CarouselComponent', () => {
+  it('reports the page it settles on, once per new page', async () => {
+    const onSelect = jest.fn();
+    await renderWithStore(<Owner onSelect={onSelect} />);
+    await layOut();
+    await settleAt(0);
+    expect(onSelect).not.toHaveBeenCalled();
+
+    await settleAt(2);
+    await layOut();
+    await settleAt(2);
+    expect(onSelect.mock.calls).toEqual([[2]]);
+
+    await settleAt(1);
+    expect(onSelect.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it('scrolls without animation 100 ms after a request for a page inside the list, and ignores others', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    await renderWithStore(<Owner onSelect={jest.fn()} />);
+    await layOut();
+
+    for (const ignored of ['request:3', 'request:null']) {
+      await fireEvent.press(screen.getByTestId(ignored));
+      await act(() => jest.advanceTimersByTime(500));
+    }
+    expect(scrollToIndex).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('request:1'));
+    await act(() => jest.advanceTimersByTime(99));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: false });
+  });
+});
