@@ -12,6 +12,7 @@ import type { QueueCell, QueueCellPatch } from '../../src/store/deviceRecords/qu
 import type { QueueFinder } from '../../src/store/deviceRecords/queueFinder';
 import { QUEUE_STATUS, type QueueStatus } from '../../src/store/deviceRecords/queueStatus';
 import { deepFreeze } from '../../src/store/deviceRecords/serverEntryFixture';
+import { benchNewsToConfirmedCell } from './newsToConfirmedCell';
 import { deviceIdOf, generateInstallation, partitionIdOf, type InstallationSize } from './generateInstallation';
 
 const SIZE: InstallationSize = { devices: 50, partitions: 4, zones: 33, nodes: 32, automations: 10, users: 8 };
@@ -201,3 +202,4 @@ function main() {
 }
 
 main();
+benchNewsToConfirmedCell();

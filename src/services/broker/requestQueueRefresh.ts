@@ -1,3 +1,4 @@
+import { refreshQueue } from '@store/commandQueue/commandQueue';
 import type { AppStore } from '@store/appStore';
 import type { DeviceRefreshRequest } from './deviceRefreshGathering';
 
@@ -5,8 +6,5 @@ import type { DeviceRefreshRequest } from './deviceRefreshGathering';
 export const requestQueueRefresh =
   (store: AppStore) =>
   ({ deviceId, reduced, overlay }: DeviceRefreshRequest): void => {
-    void store;
-    void deviceId;
-    void reduced;
-    void overlay;
+    void store.dispatch(refreshQueue({ deviceId, isReduced: reduced, useLoader: overlay }));
   };
