@@ -32,9 +32,18 @@ function findChromium(): string {
 /** One stand-in cloud, one web build against it, one browser: shared by every browser test of a run. */
 export async function startWorld(): Promise<E2EWorld> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const cloud = await startFakeCloud({ port: 0 });
+  const cloud = await startFakeCloud({ port: 0, broker: true });
   const outputDir = path.join(ROOT, 'dist', 'e2e');
-  await buildWeb({ API_BASE_URL: cloud.url, STORE_ENCRYPTION_KEY: E2E_STORE_KEY }, outputDir);
+  await buildWeb(
+    {
+      API_BASE_URL: cloud.url,
+      BROKER_PORT: cloud.broker?.port,
+      BROKER_WS_URL: cloud.broker?.webSocketUrl,
+      BROKER_CERT: cloud.broker?.certificatePem,
+      STORE_ENCRYPTION_KEY: E2E_STORE_KEY,
+    },
+    outputDir,
+  );
   if (!existsSync(path.join(outputDir, 'index.html'))) throw new Error('web build produced no index.html');
   const web = await serveStatic(outputDir);
   const browser = await chromium.launch({

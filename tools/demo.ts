@@ -8,13 +8,23 @@ import { serveStatic } from './web/serveStatic';
 const DEMO_STORE_KEY = process.env.STORE_ENCRYPTION_KEY ?? 'demo-key-123';
 
 async function main() {
-  const cloud = await startFakeCloud({ port: Number(process.env.DEMO_API_PORT ?? 4000), seed: demoSeed() });
+  const cloud = await startFakeCloud({
+    port: Number(process.env.DEMO_API_PORT ?? 4000),
+    seed: demoSeed(),
+    broker: {
+      port: Number(process.env.DEMO_BROKER_PORT ?? 4001),
+      webSocketPort: Number(process.env.DEMO_BROKER_WS_PORT ?? 4002),
+    },
+  });
   console.log(`Stand-in cloud on ${cloud.url}`);
   const outputDir = path.join(ROOT, 'dist', 'demo');
   console.log('Building the web app against it...');
   await buildWeb(
     {
       API_BASE_URL: cloud.url,
+      BROKER_PORT: cloud.broker?.port,
+      BROKER_WS_URL: cloud.broker?.webSocketUrl,
+      BROKER_CERT: cloud.broker?.certificatePem,
       STORE_ENCRYPTION_KEY: DEMO_STORE_KEY,
     },
     outputDir,
