@@ -14,6 +14,7 @@ import { QUEUE_STATUS, type QueueStatus } from '../../src/store/deviceRecords/qu
 import { deepFreeze } from '../../src/store/deviceRecords/serverEntryFixture';
 import { benchNewsToConfirmedCell } from './newsToConfirmedCell';
 import { deviceIdOf, generateInstallation, partitionIdOf, type InstallationSize } from './generateInstallation';
+import { runQueueBench } from './queueBench';
 
 const SIZE: InstallationSize = { devices: 50, partitions: 4, zones: 33, nodes: 32, automations: 10, users: 8 };
 const RUNS = 50;
@@ -203,3 +204,4 @@ function main() {
 
 main();
 benchNewsToConfirmedCell();
+void runQueueBench();

@@ -6,6 +6,7 @@ import type { RootState } from '@store/rootReducer';
 import { setDevices } from '@store/sections/devices';
 import { pushError, startLoading, stopLoading } from '@store/sections/error';
 import { delay } from '@utils/delay';
+import { freezeDeviceList } from './freezeDeviceList';
 import { findInDevices, markDevices } from './markDevices';
 import { nextQueueId } from './nextQueueId';
 import {
@@ -81,7 +82,7 @@ export function createCommandQueue({ deviceReader, timing, wait = delay }: Comma
       const reRead = await reReadDevices(params, deviceReader, currentDevices);
 
       if (commands.length === 0) {
-        dispatch(setDevices({ devices: reRead }));
+        dispatch(setDevices({ devices: freezeDeviceList(reRead) }));
         return undefined;
       }
       const { devices, settled } = settleCommands(reRead, commands, params.queueId);
@@ -89,7 +90,7 @@ export function createCommandQueue({ deviceReader, timing, wait = delay }: Comma
         clearTimeout(command.timeoutId);
         if (!confirmed) dispatch(pushError(failureOf(command)));
       }
-      dispatch(setDevices({ devices }));
+      dispatch(setDevices({ devices: freezeDeviceList(devices) }));
 
       for (const { command, confirmed } of settled) {
         if (confirmed) {
