@@ -78,8 +78,7 @@ describe('from a command to its confirmation through the broker', () => {
       return config;
     });
     const timed = apiClient.interceptors.response.use((reply) => {
-      if (reply.config.method === 'get' && reply.config.url?.includes(DEVICE))
-        getTook = now() - getStartedAt;
+      if (reply.config.method === 'get' && reply.config.url?.includes(DEVICE)) getTook = now() - getStartedAt;
       return reply;
     });
     client = createBrokerSocketClient({
