@@ -148,7 +148,7 @@ function connectTLS(options: ConnectionOptions, callback?: () => void): AdapterS
 
 function createConnection(options: ConnectionOptions, callback?: () => void): AdapterSocket {
   const socket = new AdapterSocket();
-  if (callback) socket.once('connect', callback);
+  if (callback) socket.once(options.tls === true ? 'secureConnect' : 'connect', callback);
   return socket.open({ ...options }, options.tls === true);
 }
 

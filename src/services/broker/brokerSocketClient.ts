@@ -141,7 +141,14 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
 
   const evaluateConnectRule = () => {
     if (!running || link || !session().jwt || foreground !== 'foreground' || !reachable) return;
-    const socket = openSocket();
+    let socket: PlatformSocket;
+    try {
+      socket = openSocket();
+    } catch {
+      // A link that cannot even be made counts as a failed attempt.
+      later(appConfig.broker.retryConnect, evaluateConnectRule);
+      return;
+    }
     const held: HeldLink = { socket, connected: false, closing: false };
     link = held;
     socket.onConnect(() => {
