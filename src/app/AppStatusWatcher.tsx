@@ -1,6 +1,48 @@
+import { Loading } from '@components/Loading';
+import { useInternetReachability } from '@services/reachability/internetReachability';
+import { useAppSelector } from '@store/hooks';
+import { AppMaintenance } from './fullScreen/AppMaintenance';
+import { AppUpdate } from './fullScreen/AppUpdate';
+import { currentAppVersion } from './fullScreen/appVersion';
+import { FullScreenState } from './fullScreen/FullScreenState';
+import { InternetError } from './fullScreen/InternetError';
+import { statusScreenOf } from './fullScreen/statusScreenOf';
+import { useApiStatus } from './fullScreen/useApiStatus';
 import type { AppNavigationRef } from './navigationRef';
+import { useErrorToasts } from './useErrorToasts';
 
-/** Runs beside the root stack; filled in with its own feature. */
-export function AppStatusWatcher(_props: { navigationRef: AppNavigationRef }): null {
-  return null;
+/**
+ * Beside the root stack for the whole run: the cloud's health and the app's version, pushed errors as toasts,
+ * and over everything the no-Internet, maintenance or forced-update notice or the loading overlay.
+ */
+export function AppStatusWatcher({ navigationRef }: { navigationRef: AppNavigationRef }) {
+  const { isInternetReachable } = useInternetReachability();
+  const { apiStatus, forcedUpdate } = useApiStatus(isInternetReachable);
+  const hideWifiWarnings = useAppSelector((state) => state.error.hideWifiWarnings);
+  const isLoading = useAppSelector((state) => state.error.isLoading);
+  useErrorToasts(navigationRef);
+
+  const shown = statusScreenOf({
+    isInternetReachable,
+    hideWifiWarnings,
+    apiStatus,
+    forcedUpdate,
+    appVersion: currentAppVersion(),
+    isLoading,
+  });
+
+  return (
+    <>
+      <FullScreenState visible={shown === 'internet'}>
+        <InternetError />
+      </FullScreenState>
+      <FullScreenState visible={shown === 'maintenance'}>
+        <AppMaintenance />
+      </FullScreenState>
+      <FullScreenState visible={shown === 'update'}>
+        <AppUpdate />
+      </FullScreenState>
+      <Loading loading={shown === 'loading'} />
+    </>
+  );
 }

@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppText } from '@components/AppText';
+import { ButtonComponent } from '@components/ButtonComponent';
+import { Icons } from '@components/icons/Icons';
+import { appConfig } from '@config/appConfig';
+import { t } from '@i18n/t';
+import { useInternetReachability } from '@services/reachability/internetReachability';
+import { FullScreenBody } from './FullScreenState';
+import { fullScreenText } from './fullScreenText';
+
+/** No Internet: RETRY asks the platform again and shows that it does for a moment. */
+export function InternetError() {
+  const { checkInternetConnection } = useInternetReachability();
+  const [retrying, setRetrying] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const retry = () => {
+    setRetrying(true);
+    void checkInternetConnection();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRetrying(false), appConfig.appStatus.retryingTime);
+  };
+
+  return (
+    <FullScreenBody
+      button={
+        <ButtonComponent
+          testID="InternetError-retry"
+          outlined
+          label={t(retrying ? 'RETRYING' : 'RETRY')}
+          isLoading={retrying}
+          disabled={retrying}
+          onPress={retry}
+        />
+      }
+    >
+      <AppText testID="InternetError" style={fullScreenText.title}>
+        {t('NETWORK_TITLE_ERROR')}
+      </AppText>
+      <Icons.WifiConnectionOff width={160} height={160} />
+      <AppText style={fullScreenText.message}>{t('NETWORK_DESCRIPTION_ERROR')}</AppText>
+    </FullScreenBody>
+  );
+}
