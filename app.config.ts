@@ -37,7 +37,11 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-splash-screen',
-    'expo-notifications',
+    // The emergency channels' sounds become the phone's notification sound resources tn13 to tn17.
+    [
+      'expo-notifications',
+      { sounds: ['tn13', 'tn14', 'tn15', 'tn16', 'tn17'].map((name) => `./src/assets/sounds/${name}.wav`) },
+    ],
     'expo-local-authentication',
     ['expo-camera', { cameraPermission: 'Tervane usa la cámara para leer el código QR del dispositivo.' }],
     ['expo-contacts', { contactsPermission: 'Tervane usa tus contactos para elegir el contacto de seguridad.' }],
