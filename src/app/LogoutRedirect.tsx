@@ -1,6 +1,18 @@
-import type { AppNavigationRef } from './navigationRef';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { ROUTES } from '@config/routes';
+import { useAppSelector } from '@store/hooks';
+import { currentLeafRouteName, type AppNavigationRef } from './navigationRef';
 
-/** Runs beside the root stack; filled in with its own feature. */
-export function LogoutRedirect(_props: { navigationRef: AppNavigationRef }): null {
-  return null;
+/** Takes the app to the login screen when the broker ended the session. */
+export function LogoutRedirect({ navigationRef }: { navigationRef: AppNavigationRef }) {
+  const logOut = useAppSelector((state) => state.auth.logOut);
+
+  useEffect(() => {
+    if (logOut !== true || !navigationRef.isReady()) return;
+    if (currentLeafRouteName(navigationRef) !== ROUTES.LOGIN_SCREEN.LOGIN)
+      navigationRef.navigate(ROUTES.NAVIGATOR.LOGIN);
+  }, [logOut, navigationRef]);
+
+  return <View />;
 }

@@ -55,6 +55,10 @@ export const appConfig = {
   toast: { duration: 7000, max: 3 },
   /** Account screens: wait before a new recovery PIN, its countdown tick, session end after an own password change. */
   account: { pinResendWait: 60000, pinResendTick: 1000, passwordChangeLogoutDelay: 4600 },
+  /** Login screen: how long a refused login's text shows, and the wait before the new token goes on the client. */
+  login: { failureTextTime: 6000, tokenDelay: 100 },
+  /** E-mail verification: wait before another mail may be asked for, its tick, the pause after the sheet. */
+  verificationMail: { resendWait: 60000, resendTick: 1000, resendDelay: 500 },
   notifications: {
     defaultChanelId: 'korvex-Default',
     emergencyChannelId: 'korvex-Emergency-sound-default',

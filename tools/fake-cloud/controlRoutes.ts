@@ -63,9 +63,13 @@ export function addControlRoutes(
       return ok;
     })
     .add('POST', '/__control/verify-email', (request) => {
-      model.verifyEmail((request.body as { email: string }).email);
-      return ok;
+      const { email, code } = request.body as { email: string; code?: string };
+      return model.verifyEmail(email, code) ? ok : { status: 409, body: { ok: false } };
     })
+    .add('GET', '/__control/verification-code', (request) => ({
+      status: 200,
+      body: { code: model.verificationCodes.get((request.query.get('email') ?? '').toLowerCase()) ?? null },
+    }))
     .add('GET', '/__control/recovery-pin', (request) => ({
       status: 200,
       body: { pin: model.recoveryPins.get((request.query.get('email') ?? '').toLowerCase()) ?? null },

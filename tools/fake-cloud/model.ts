@@ -247,6 +247,8 @@ export class FakeCloudModel {
   recoveryPins = new Map<string, string>();
   /** Verification e-mails sent, by address. */
   verificationMails: string[] = [];
+  /** The code of the last verification e-mail sent to each lower-cased address (the link's code). */
+  verificationCodes = new Map<string, string>();
   /** Notification channel settings by phone id. */
   channels = new Map<string, unknown>();
   minAppVersion = '1.0';
@@ -279,6 +281,7 @@ export class FakeCloudModel {
     this.devices.clear();
     this.recoveryPins.clear();
     this.verificationMails = [];
+    this.verificationCodes.clear();
     this.channels.clear();
     this.minAppVersion = '1.0';
     this.nextUserId = 1;
@@ -296,9 +299,22 @@ export class FakeCloudModel {
     return undefined;
   }
 
-  verifyEmail(email: string): void {
+  /** Records a verification e-mail to the address, with a new code; an earlier mail's code stops working. */
+  sendVerificationMail(email: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.verificationMails.push(email);
+    this.verificationCodes.set(email.toLowerCase(), code);
+    return code;
+  }
+
+  /** Verifies the account, as its e-mail's link does; with a code, only the last mail's code is accepted. */
+  verifyEmail(email: string, code?: string): boolean {
     const user = this.userByEmail(email);
-    if (user) user.verified = true;
+    if (!user) return false;
+    if (code !== undefined && this.verificationCodes.get(email.toLowerCase()) !== code) return false;
+    user.verified = true;
+    this.verificationCodes.delete(email.toLowerCase());
+    return true;
   }
 
   newRecoveryPin(email: string): string {

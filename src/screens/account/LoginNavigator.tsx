@@ -1,6 +1,15 @@
+import { Pressable } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { BackHeaderButton } from '@components/BackHeaderButton';
+import { headerOptionStyle } from '@components/headerOptionStyle';
+import { LogoLogin } from '@components/icons/logos';
 import { ROUTES } from '@config/routes';
+import { t } from '@i18n/t';
 import { placeholderScreen } from '@app/PlaceholderScreen';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterStepOneScreen } from './RegisterStepOneScreen';
+import { VerificationMailScreen, popToLogin } from './VerificationMailScreen';
 
 const { LOGIN_SCREEN } = ROUTES;
 
@@ -8,25 +17,57 @@ export type LoginStackParamList = { [K in (typeof LOGIN_SCREEN)[keyof typeof LOG
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
-const LoginScreen = placeholderScreen('LoginScreen');
-const RegisterStepOneScreen = placeholderScreen('RegisterStepOneScreen');
-const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
 const PasswordRecoveryScreen = placeholderScreen('PasswordRecoveryScreen');
-const VerificationMailScreen = placeholderScreen('VerificationMailScreen');
 const PinVerificationScreen = placeholderScreen('PinVerificationScreen');
 const PasswordChangedScreen = placeholderScreen('PasswordChangedScreen');
 
+const logoTitle = () => <LogoLogin />;
+const createAccountTitle = { title: t('LOGIN_BUTTON_CREATE_ACCOUNT') };
+const newPasswordTitle = { title: t('LOGIN_BUTTON_NEW_PASSWORD') };
+
 export function LoginNavigator() {
   return (
-    <Stack.Navigator initialRouteName={LOGIN_SCREEN.LOGIN} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={LOGIN_SCREEN.LOGIN} component={LoginScreen} />
-      <Stack.Screen name={LOGIN_SCREEN.REGISTER_STEP_ONE} component={RegisterStepOneScreen} />
-      <Stack.Screen name={LOGIN_SCREEN.REGISTER_STEP_TWO} component={ChangePasswordScreen} />
-      <Stack.Screen name={LOGIN_SCREEN.PASSWORD_RECOVERY} component={PasswordRecoveryScreen} />
-      <Stack.Screen name={LOGIN_SCREEN.VERIFICATION_MAIL} component={VerificationMailScreen} />
-      <Stack.Screen name={LOGIN_SCREEN.PIN_VERIFICATION} component={PinVerificationScreen} />
-      <Stack.Screen name={LOGIN_SCREEN.CHANGE_PASSWORD} component={ChangePasswordScreen} />
-      <Stack.Screen name={LOGIN_SCREEN.PASSWORD_CHANGED} component={PasswordChangedScreen} />
+    <Stack.Navigator initialRouteName={LOGIN_SCREEN.LOGIN} screenOptions={headerOptionStyle}>
+      <Stack.Screen name={LOGIN_SCREEN.LOGIN} component={LoginScreen} options={{ headerTitle: logoTitle }} />
+      <Stack.Screen
+        name={LOGIN_SCREEN.REGISTER_STEP_ONE}
+        component={RegisterStepOneScreen}
+        options={createAccountTitle}
+      />
+      <Stack.Screen
+        name={LOGIN_SCREEN.VERIFICATION_MAIL}
+        component={VerificationMailScreen}
+        options={({ navigation }) => ({
+          title: '',
+          // Every way here leads back to the login screen.
+          headerLeft: () => (
+            <Pressable
+              testID="VerificationMailScreen:back"
+              accessibilityRole="button"
+              onPress={() => popToLogin(navigation)}
+            >
+              <BackHeaderButton />
+            </Pressable>
+          ),
+        })}
+      />
+      <Stack.Screen
+        name={LOGIN_SCREEN.PASSWORD_RECOVERY}
+        component={PasswordRecoveryScreen}
+        options={newPasswordTitle}
+      />
+      <Stack.Screen name={LOGIN_SCREEN.PIN_VERIFICATION} component={PinVerificationScreen} options={newPasswordTitle} />
+      <Stack.Screen name={LOGIN_SCREEN.CHANGE_PASSWORD} component={ChangePasswordScreen} options={newPasswordTitle} />
+      <Stack.Screen
+        name={LOGIN_SCREEN.REGISTER_STEP_TWO}
+        component={ChangePasswordScreen}
+        options={createAccountTitle}
+      />
+      <Stack.Screen
+        name={LOGIN_SCREEN.PASSWORD_CHANGED}
+        component={PasswordChangedScreen}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,16 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { headerOptionStyle } from '@components/headerOptionStyle';
 import { ROUTES } from '@config/routes';
-import { placeholderScreen } from '@app/PlaceholderScreen';
+import { t } from '@i18n/t';
+import { LogOutScreen } from './LogOutScreen';
 
 export type LogoutStackParamList = { LOGOUT: undefined };
 
 const Stack = createStackNavigator<LogoutStackParamList>();
-const LogOutScreen = placeholderScreen('LogOutScreen');
 
 export function LogoutNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTES.LOG_OUT_SCREEN.LOG_OUT} component={LogOutScreen} />
+    <Stack.Navigator initialRouteName={ROUTES.LOG_OUT_SCREEN.LOG_OUT} screenOptions={headerOptionStyle}>
+      <Stack.Screen name={ROUTES.LOG_OUT_SCREEN.LOG_OUT} component={LogOutScreen} options={{ title: t('LOG_OUT') }} />
     </Stack.Navigator>
   );
 }

@@ -36,7 +36,7 @@ export function addAccountRoutes(router: Router, { model }: CloudContext): void 
       if (model.userByEmail(String(mail))) return apiError(409, NUM_ERROR.MAIL_REGISTERED);
       if (typeof password !== 'string' || !password) return apiError(422, 422);
       model.addUser(String(mail), String(name ?? ''), password);
-      model.verificationMails.push(String(mail));
+      model.sendVerificationMail(String(mail));
       return ok();
     })
     .add(
@@ -60,7 +60,7 @@ export function addAccountRoutes(router: Router, { model }: CloudContext): void 
     .add('POST', '/n/verify-email', (request) => {
       const { mail } = bodyOf(request);
       if (!model.userByEmail(String(mail))) return apiError(404, NUM_ERROR.USER_NOT_FOUND);
-      model.verificationMails.push(String(mail));
+      model.sendVerificationMail(String(mail));
       return ok();
     })
     .add('POST', '/n/users/password-recovery/pin/request', (request) => {

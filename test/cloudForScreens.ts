@@ -1,0 +1,27 @@
+import type { AxiosAdapter } from 'axios';
+import { apiClient } from '@services/api/apiClient';
+import { startFakeCloud, type FakeCloud, type FakeCloudOptions } from '../tools/fake-cloud/startFakeCloud';
+
+// The phone's test environment has no working XMLHttpRequest or fetch: requests go through Node's
+// own http instead, so screens reach the stand-in cloud over real HTTP on loopback.
+const nodeHttp: AxiosAdapter = jest
+  .requireActual<{ getAdapter(name: string): AxiosAdapter }>('axios/dist/node/axios.cjs')
+  .getAdapter('http');
+
+const original = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
+
+/** Starts the stand-in cloud and points the app's HTTP client at it. */
+export async function startCloudForScreens(options: FakeCloudOptions = {}): Promise<FakeCloud> {
+  const cloud = await startFakeCloud({ port: 0, panelDelayMs: 50, ...options });
+  apiClient.defaults.baseURL = cloud.url;
+  apiClient.defaults.adapter = nodeHttp;
+  return cloud;
+}
+
+/** Closes the cloud and gives the HTTP client back its own address, adapter and headers. */
+export async function stopCloudForScreens(cloud: FakeCloud | undefined): Promise<void> {
+  apiClient.defaults.baseURL = original.baseURL;
+  apiClient.defaults.adapter = original.adapter;
+  delete apiClient.defaults.headers.common.Authorization;
+  await cloud?.close();
+}
