@@ -62,9 +62,9 @@ describe('PopupHost', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it.each([
+  it.each<[ModalConfig['modalWidth'], `${number}%`]>([
     [undefined, '80%'],
-    ['90%' as const, '90%'],
+    ['90%', '90%'],
   ])('a card with modalWidth %s is %s wide', async (modalWidth, width) => {
     await hostWith({ title: 'T', modalWidth });
     expect(screen.getByTestId('popup-card')).toHaveStyle({ width });
