@@ -5,6 +5,7 @@ import { readRequest, writeReply, type FakeReply, type FakeRequest } from './htt
 import { FakeCloudModel, type SeedData } from './model';
 import { Router } from './router';
 import { addControlRoutes } from './controlRoutes';
+import { addStatusControl } from './statusControl';
 import { FakePanel } from './panel';
 import { addAccountRoutes } from './routes/account';
 import { addAlarmRoutes } from './routes/alarm';
@@ -55,6 +56,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
   const panel = new FakePanel(options.panelDelayMs);
   const router = new Router();
   addControlRoutes(router, model, control, panel);
+  addStatusControl(router, model);
   addApiRoutes(router, { model, panel });
   if (options.seed) model.seed(options.seed);
 
