@@ -41,6 +41,7 @@ export function CodeInput({ onChange, valueCode, hasError = false, keyboardType 
         onChangeText={take}
         cellCount={CELL_COUNT}
         rootStyle={styles.root}
+        textInputStyle={styles.hiddenText}
         keyboardType={keyboardType}
         textContentType="oneTimeCode"
         autoCapitalize="characters"
@@ -83,4 +84,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   errorSymbol: { color: Colors.ERROR_DARK },
+  // The typed text lives in the field under the cells; only the cells show it.
+  hiddenText: { color: Colors.TRANSPARENT },
 });

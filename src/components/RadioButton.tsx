@@ -30,7 +30,7 @@ export function RadioButton({ label, selected = false, onPress, onlyText = false
           {selected ? <View style={styles.dot} /> : null}
         </View>
       )}
-      <Typography fontSize={12} color={Colors.BLACK_DARK} style={styles.label}>
+      <Typography fontSize={12} color={Colors.BLACK_DARK} style={[styles.label, !onlyText && styles.besideMark]}>
         {label}
       </Typography>
     </Pressable>
@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: Colors.SECONDARY_LIGHT },
-  label: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD, marginLeft: 8 },
+  label: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
+  besideMark: { marginLeft: 8 },
 });

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CarouselComponent } from '@components/CarouselComponent';
+import { ButtonComponent } from '@components/ButtonComponent';
+import { Typography } from '@components/Typography';
+import { StatusAlarm } from '@screens/landing/widgets/StatusAlarm';
+import { appConfig } from '@config/appConfig';
+import { Colors } from '@theme/colors';
+import { carouselDevices } from './fixtures';
+
+/** The device carousel with its cards, a scroll request button and the reported position. */
+export function Carousel() {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [request, setRequest] = useState<{ device: number | null }>({ device: null });
+  const page = width - 4 * appConfig.deviceCarouselUnselectedVisible;
+  return (
+    <View style={styles.page}>
+      <CarouselComponent
+        data={carouselDevices}
+        currentIndex={index}
+        onCurrentIndexChange={setIndex}
+        nextIndexes={request}
+        renderItem={({ item, index: position }) => (
+          <View style={[styles.card, { width: page }]}>
+            <StatusAlarm item={item} index={position} deviceId={carouselDevices[index].deviceId} />
+          </View>
+        )}
+      />
+      <Typography fontSize={14} color={Colors.BLACK_LIGHT} style={styles.report} testID="report:carousel">
+        {`Dispositivo ${index + 1} de ${carouselDevices.length}`}
+      </Typography>
+      <View style={styles.buttons}>
+        <ButtonComponent label="Ir al último" onPress={() => setRequest({ device: 2 })} testID="carousel:last" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: 16 },
+  card: { paddingHorizontal: 8 },
+  report: { marginTop: 12, textAlign: 'center' },
+  buttons: { width: '90%', alignSelf: 'center', marginTop: 12 },
+});
