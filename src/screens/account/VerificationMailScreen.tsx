@@ -110,13 +110,19 @@ export function VerificationMailScreen({ navigation, route }: Props) {
         <BottomPopupQuestion
           question={t('VERIFICATION_MAIL')}
           descriptionChildren={
-            <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.wait}>
-              {t('PIN_DESCRIPTION')}
-              {'\n'}
-              <AppText testID="VerificationMailScreen:seconds" style={styles.seconds}>
+            <View style={styles.wait}>
+              <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.waitText}>
+                {t('PIN_DESCRIPTION')}
+              </Typography>
+              <Typography
+                testID="VerificationMailScreen:seconds"
+                fontSize={16}
+                color={Colors.BLACK_LIGHT}
+                style={[styles.waitText, styles.seconds]}
+              >
                 {`${secondsLeft}${SECONDS_UNIT}`}
-              </AppText>
-            </Typography>
+              </Typography>
+            </View>
           }
           primaryButtonLabel={t('RESEND_MAIL')}
           disabled={secondsLeft > 0}
@@ -144,6 +150,7 @@ const styles = StyleSheet.create({
   actions: { width: '90%', alignSelf: 'center', paddingBottom: 32 },
   notReceived: { marginTop: 12, backgroundColor: Colors.PRIMARY, borderColor: Colors.PRIMARY },
   notReceivedLabel: { color: Colors.WHITE, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
-  wait: { textAlign: 'center', marginTop: 12, lineHeight: 24 },
+  wait: { marginTop: 12 },
+  waitText: { textAlign: 'center', lineHeight: 24 },
   seconds: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
 });
