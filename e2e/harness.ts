@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { encryptTransform } from 'redux-persist-transform-encrypt';
 import { startFakeCloud, type FakeCloud } from '../tools/fake-cloud/startFakeCloud';
 import { buildWeb, ROOT } from '../tools/web/buildWeb';
 import { serveStatic, type StaticServer } from '../tools/web/serveStatic';
@@ -77,4 +78,23 @@ export async function newPhonePage(world: E2EWorld): Promise<Page> {
 
 export function screenshotPath(name: string): string {
   return path.join(ARTIFACTS, `${name}.png`);
+}
+
+/**
+ * Writes the app's persisted state into the page's storage before the app loads, each section encrypted with
+ * the build's key as the app writes it (record "root", version 2), e.g. to start with a stored session.
+ */
+export async function preloadStoredState(page: Page, sections: Record<string, unknown>): Promise<void> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(sections)) {
+    const transform = encryptTransform({ secretKey: E2E_STORE_KEY });
+    record[name] = JSON.stringify(transform.in(value as never, name as never, {} as never));
+  }
+  record._persist = JSON.stringify({ version: 2, rehydrated: true });
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    ['root', JSON.stringify(record)] as const,
+  );
 }
