@@ -165,9 +165,6 @@ describe('e-mail verification', () => {
     return rendered;
   }
 
-  const verify = (code: string) =>
-    fetch(`${cloud.url}/__control/verify-email`, { method: 'POST', body: JSON.stringify({ email: MAIL, code }) });
-
   it('accepts the code of the mail and refuses another one; only then does the login go through', async () => {
     const { store, navigationRef } = await registered();
     const code = cloud.model.verificationCodes.get(MAIL) ?? '';
