@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
-import { navigationRef } from '@app/RootNavigator';
-import { RootNavigator } from '@app/RootNavigator';
+import { RootNavigator, navigationRef } from '@app/RootNavigator';
 import { ROUTES } from '@config/routes';
 import { apiClient } from '@services/api/apiClient';
 import { createAppStore, type AppStore } from '@store/appStore';
@@ -142,7 +141,7 @@ describe('log-out', () => {
     expect(state.temporalAccess.temporalKey).toEqual({});
     expect(state.settings.partitionActivationCodes).toEqual({});
     // Only the login stack is left: nothing leads back to the landing.
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([ROUTES.NAVIGATOR.LOGIN]);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([ROUTES.NAVIGATOR.LOGIN]);
 
     await logIn(BEA);
     await waitFor(() => expect(deviceIds()).toEqual([BEA_DEVICE]));
