@@ -33,3 +33,6 @@ jest.mock('@platform/netInfo', () => ({
   },
 }));
 jest.mock('@platform/storeVersion', () => ({ storeVersion: { currentStoreVersion: async () => null } }));
+
+// The phone's audio player has no stand-in of its own under Jest.
+jest.mock('@platform/sound', () => require('./fakeSound'));

@@ -2,6 +2,8 @@ import { createAudioPlayer } from 'expo-audio';
 import { soundFiles } from '@assets/sounds/soundFiles';
 import { sound } from './sound';
 
+jest.unmock('./sound');
+
 type StatusListener = (status: { didJustFinish: boolean }) => void;
 
 interface FakePlayer {

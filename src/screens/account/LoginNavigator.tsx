@@ -5,7 +5,9 @@ import { headerOptionStyle } from '@components/headerOptionStyle';
 import { LogoLogin } from '@components/icons/logos';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { placeholderScreen } from '@app/PlaceholderScreen';
+import { PasswordChangedScreen } from './PasswordChangedScreen';
+import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
+import { PinVerificationScreen } from './PinVerificationScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterStepOneScreen } from './RegisterStepOneScreen';
@@ -16,10 +18,6 @@ const { LOGIN_SCREEN } = ROUTES;
 export type LoginStackParamList = { [K in (typeof LOGIN_SCREEN)[keyof typeof LOGIN_SCREEN]]: object | undefined };
 
 const Stack = createStackNavigator<LoginStackParamList>();
-
-const PasswordRecoveryScreen = placeholderScreen('PasswordRecoveryScreen');
-const PinVerificationScreen = placeholderScreen('PinVerificationScreen');
-const PasswordChangedScreen = placeholderScreen('PasswordChangedScreen');
 
 const logoTitle = () => <LogoLogin />;
 const createAccountTitle = { title: t('LOGIN_BUTTON_CREATE_ACCOUNT') };

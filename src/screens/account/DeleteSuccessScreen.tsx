@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ButtonComponent } from '@components/ButtonComponent';
+import { CheckIconForm } from '@components/icons/formIcons';
+import { InfoScreen } from '@components/InfoScreen';
+import { ROUTES } from '@config/routes';
+import { t } from '@i18n/t';
+import { Colors } from '@theme/colors';
+import type { ProfileStackParamList } from './ProfileNavigator';
+import { resetToLoginStack } from './resetToLoginStack';
+import { useRefuseToLeave } from './useRefuseToLeave';
+
+type Props = StackScreenProps<ProfileStackParamList, typeof ROUTES.PROFILE_SCREEN.DELETE_SUCCESS>;
+
+/** Says the account is gone; its one button leads to the login screen. */
+export function DeleteSuccessScreen({ navigation }: Props) {
+  const refusingRef = useRefuseToLeave(navigation);
+  useEffect(() => {
+    refusingRef.current = true;
+  }, [refusingRef]);
+  return (
+    <View testID="DeleteSuccessScreen" style={styles.page}>
+      <InfoScreen
+        image={<CheckIconForm width={120} height={120} color={Colors.WHITE} />}
+        title={t('ACCOUNT_DELETED')}
+        message={t('ACCOUNT_DELETED_MESSAGE')}
+      >
+        <View style={styles.button}>
+          <ButtonComponent
+            testID="DeleteSuccessScreen:accept"
+            outlined
+            label={t('TO_ACCEPT')}
+            onPress={() => {
+              refusingRef.current = false;
+              resetToLoginStack(navigation);
+            }}
+          />
+        </View>
+      </InfoScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  button: { marginBottom: 30 },
+});

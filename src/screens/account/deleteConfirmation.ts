@@ -1,0 +1,11 @@
+import { t } from '@i18n/t';
+
+/** The word the user types to confirm the account's deletion. */
+export function confirmationWord(): string {
+  return t('DELETE_PARTITION_TEXT');
+}
+
+/** Whether the typed text is the confirmation word, whatever its capitals. */
+export function matchesConfirmationWord(typed: string): boolean {
+  return typed.toLowerCase() === confirmationWord().toLowerCase();
+}

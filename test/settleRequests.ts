@@ -1,0 +1,35 @@
+import { act } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
+
+/**
+ * Counts the requests an HTTP client has in flight, so that a screen test against the stand-in cloud can
+ * run a step and let every reply land (and the screen redraw) inside one act().
+ */
+export function trackRequests(client: AxiosInstance) {
+  let inFlight = 0;
+  const request = client.interceptors.request.use((config) => {
+    inFlight += 1;
+    return config;
+  });
+  const done = <T>(value: T) => {
+    inFlight -= 1;
+    return value;
+  };
+  const response = client.interceptors.response.use(done, (error) => Promise.reject(done(error)));
+  const idle = async () => {
+    do await new Promise((resolve) => setTimeout(resolve, 5));
+    while (inFlight > 0);
+  };
+  return {
+    /** Runs the step, then waits until no request is in flight any more. */
+    step: (action: () => unknown) =>
+      act(async () => {
+        await action();
+        await idle();
+      }),
+    stop() {
+      client.interceptors.request.eject(request);
+      client.interceptors.response.eject(response);
+    },
+  };
+}
