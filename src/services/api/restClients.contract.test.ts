@@ -636,12 +636,12 @@ describe('REST clients against the stand-in cloud over HTTP', () => {
     expect(cloud.control.requestLog.at(-1)?.url).toBe(url);
   });
 
-  test('a stored favourite record that is not JSON fails the device reads before anything is sent', async () => {
+  test('a stored favourite record that is not JSON names no favourite: the device reads go without one', async () => {
     await deviceStorage.setItem(DEVICE_STORAGE_KEYS.favouriteDevices, '{not json');
-    const sentBefore = cloud.control.requestLog.length;
-    await expect(devicesWS.getAllDevicesInfo()).rejects.toThrow(SyntaxError);
-    await expect(devicesWS.getDeviceInfo(DEVICE)).rejects.toThrow(SyntaxError);
-    expect(cloud.control.requestLog.length).toBe(sentBefore);
+    await expect(devicesWS.getAllDevicesInfo()).resolves.toMatchObject({ status: 200 });
+    await expect(devicesWS.getDeviceInfo(DEVICE)).resolves.toMatchObject({ status: 200 });
+    const [all, one] = cloud.control.requestLog.slice(-2).map((request) => request.url);
+    expect([all, one]).toEqual(['/n/devices/all/0?orderBy=createdAt', `/devices/${DEVICE}/0`]);
     await deviceStorage.removeItem(DEVICE_STORAGE_KEYS.favouriteDevices);
   });
 
