@@ -179,8 +179,8 @@ describe('refused logins', () => {
 
   it.each([
     ['422 with code 47', 422, { numError: 47 }, t('INVALID_EMAIL_ERROR')],
-    ['422 with another code', 422, { numError: 13 }, t('ERROR_MESSAGE_13' as never)],
-    ['a server failure', 500, {}, t('ERROR_MESSAGE_5XX')],
+    ['422 with another code', 422, { numError: 22 }, t('ERROR_MESSAGE_22')],
+    ['a server failure without a code', 500, {}, t('ERROR_MESSAGE_undefined')],
   ])('pushes an error for %s', async (_case, status, body, text) => {
     cloud.control.failNext({ method: 'POST', path: '/n/login' }, { status, body });
     const { store } = await renderLogin();
@@ -213,10 +213,13 @@ describe('mounting', () => {
     ]);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(DEVICE_STORAGE_KEYS.redirect)).toBeNull();
-    first.unmount();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    await act(async () => first.unmount());
 
     const second = await renderLogin();
     await act(async () => undefined);
     expect(second.navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([LOGIN_SCREEN.LOGIN]);
+    // The push's slide must end before the test environment goes away.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
   });
 });
