@@ -30,11 +30,20 @@ function findChromium(): string {
   throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
 }
 
+export interface WorldOptions {
+  /** A test-only module standing in for the app's root component (see tools/web/buildWeb). */
+  rootComponent?: string;
+}
+
 /** One stand-in cloud, one web build against it, one browser: shared by every browser test of a run. */
-export async function startWorld(): Promise<E2EWorld> {
+export async function startWorld(options: WorldOptions = {}): Promise<E2EWorld> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const cloud = await startFakeCloud({ port: 0, broker: true });
-  const outputDir = path.join(ROOT, 'dist', 'e2e');
+  const outputDir = path.join(
+    ROOT,
+    'dist',
+    options.rootComponent ? `e2e-${path.basename(path.dirname(options.rootComponent))}` : 'e2e',
+  );
   await buildWeb(
     {
       API_BASE_URL: cloud.url,
@@ -44,6 +53,7 @@ export async function startWorld(): Promise<E2EWorld> {
       STORE_ENCRYPTION_KEY: E2E_STORE_KEY,
     },
     outputDir,
+    { rootComponent: options.rootComponent },
   );
   if (!existsSync(path.join(outputDir, 'index.html'))) throw new Error('web build produced no index.html');
   const web = await serveStatic(outputDir);

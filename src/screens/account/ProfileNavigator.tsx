@@ -20,11 +20,17 @@ export type ProfileStackParamList = { [K in (typeof PROFILE_SCREEN)[keyof typeof
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 /** The header's own back button: also closes the keyboard. */
-function backButtonOptions({ navigation }: { navigation: NavigationProp<ParamListBase> }): StackNavigationOptions {
+function backButtonOptions({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: { name: string };
+}): StackNavigationOptions {
   return {
     headerLeft: () => (
       <IconButton
-        testID="ProfileNavigator:back"
+        testID={`${route.name}:back`}
         icon={<BackHeaderButton />}
         container={{ marginLeft: 0 }}
         onPress={() => {

@@ -6,7 +6,7 @@ import { AppText } from '@components/AppText';
 import { BottomPopup } from '@components/BottomPopup';
 import { BottomPopupQuestion } from '@components/BottomPopupQuestion';
 import { ButtonComponent } from '@components/ButtonComponent';
-import { Title } from '@components/Title';
+import { BigTitle } from '@components/BigTitle';
 import { Typography } from '@components/Typography';
 import { MailSent } from '@components/icons/illustrations';
 import { appConfig } from '@config/appConfig';
@@ -82,9 +82,9 @@ export function VerificationMailScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="VerificationMailScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.picture}>
-          <MailSent width={160} height={160} color={Colors.WHITE} />
+          <MailSent width={160} height={160} />
         </View>
-        <Title style={styles.title}>{t('ACCOUNT_ACTIVATION')}</Title>
+        <BigTitle style={styles.title}>{t('ACCOUNT_ACTIVATION')}</BigTitle>
         <Typography fontSize={16} color={Colors.WHITE} style={styles.text}>
           {t('PLEASE_VALIDATE_EMAIL_1')}
           <AppText style={styles.mail}>{registerMail}</AppText>
