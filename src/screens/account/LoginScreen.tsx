@@ -24,6 +24,7 @@ import { useForm } from '@utils/useForm';
 import { useFormHasErrors } from '@utils/useFormHasErrors';
 import { useMailPassValidation } from '@utils/useMailPassValidation';
 import { fieldFrame, fieldLook } from './accountFieldLook';
+import { MailInput } from './MailInput';
 import type { LoginStackParamList } from './LoginNavigator';
 
 const { LOGIN_SCREEN, NAVIGATOR } = ROUTES;
@@ -157,18 +158,12 @@ export function LoginScreen({ navigation }: Props) {
       <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.subtitle}>
         {t('LOGIN_WELCOME_SUBTITLE')}
       </Typography>
-      <Input
+      <MailInput
         testID="LoginScreen:mail"
-        name="mail"
         value={form.mail}
-        placeholder={t('PLACEHOLDER_MAIL')}
-        placeholderOverBorder
-        borderPlaceholder={t('MAIL')}
-        keyboardType="email-address"
+        look={mailLook}
         valid={isValidEmail && !failing}
-        error={mailLook === 'error'}
         errorMessage={errors.mail ? t('EMAIL_INVALID') : ''}
-        containerStyle={fieldFrame(mailLook)}
         onChangeText={onChange}
         onBlur={onBlur}
       />

@@ -5,7 +5,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import isEmail from 'validator/lib/isEmail';
 import { BigTitle } from '@components/BigTitle';
 import { ButtonComponent } from '@components/ButtonComponent';
-import { Input } from '@components/Input';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
 import { ROUTES } from '@config/routes';
@@ -17,7 +16,8 @@ import { Colors } from '@theme/colors';
 import { FONT_FAMILY_REGULAR, FONT_WEIGHT_REGULAR } from '@theme/typography';
 import { useForm } from '@utils/useForm';
 import { useFormHasErrors } from '@utils/useFormHasErrors';
-import { fieldFrame, fieldLook } from './accountFieldLook';
+import { fieldLook } from './accountFieldLook';
+import { MailInput } from './MailInput';
 import { failureReply } from './failureReply';
 import type { LoginStackParamList } from './LoginNavigator';
 import { useRefuseToLeave } from './useRefuseToLeave';
@@ -77,16 +77,11 @@ export function PasswordRecoveryScreen({ navigation }: Props) {
           <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.subtitle}>
             {t('NEW_PASSWORD_SUBTITLE')}
           </Typography>
-          <Input
+          <MailInput
             testID="PasswordRecoveryScreen:mail"
-            name="mail"
             value={form.mail}
-            placeholder={t('PLACEHOLDER_MAIL')}
-            placeholderOverBorder
-            borderPlaceholder={t('MAIL')}
-            keyboardType="email-address"
+            look={fieldLook(form.mail, hasError)}
             valid={wellFormed && !userNotFound}
-            error={hasError}
             errorMessage={hasError ? errorMessage : ''}
             onChangeText={(text) => {
               setValue(text, 'mail');
@@ -94,7 +89,6 @@ export function PasswordRecoveryScreen({ navigation }: Props) {
             }}
             onBlur={() => handleErrorChange('mail')}
             globalContainerStyle={styles.field}
-            containerStyle={fieldFrame(fieldLook(form.mail, hasError))}
           />
         </ScrollView>
         <View style={styles.bottom}>

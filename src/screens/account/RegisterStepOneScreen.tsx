@@ -16,6 +16,7 @@ import { useForm } from '@utils/useForm';
 import { useFormHasErrors } from '@utils/useFormHasErrors';
 import { useMailPassValidation } from '@utils/useMailPassValidation';
 import { fieldFrame, fieldLook } from './accountFieldLook';
+import { MailInput } from './MailInput';
 import type { LoginStackParamList } from './LoginNavigator';
 import { replyOf } from './LoginScreen';
 import { useRefuseToLeave } from './useRefuseToLeave';
@@ -102,18 +103,12 @@ export function RegisterStepOneScreen({ navigation }: Props) {
         onChangeText={onChange}
         onBlur={onBlur}
       />
-      <Input
+      <MailInput
         testID="RegisterStepOneScreen:mail"
-        name="mail"
         value={form.mail}
-        placeholder={t('PLACEHOLDER_MAIL')}
-        placeholderOverBorder
-        borderPlaceholder={t('MAIL')}
-        keyboardType="email-address"
+        look={mailLook}
         valid={!errors.mail && isValidEmail && !isRefused}
-        error={mailLook === 'error'}
         errorMessage={t('EMAIL_INVALID')}
-        containerStyle={fieldFrame(mailLook)}
         onChangeText={onChange}
         onBlur={onBlur}
       />
