@@ -1,12 +1,16 @@
-// Runs every browser test file of e2e/ with Node's test runner.
+// Runs the browser test files named on the command line, or every one of e2e/, with Node's test runner.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const dir = __dirname;
-const files = readdirSync(dir)
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => path.join(dir, name));
+const only = process.argv.slice(2).map((file) => path.resolve(file));
+const files =
+  only.length > 0
+    ? only
+    : readdirSync(dir)
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .map((name) => path.join(dir, name));
 const reporterArgs = process.env.E2E_TAP_FILE
   ? [
       '--test-reporter=spec',

@@ -1,17 +1,28 @@
-import type { ComponentType } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { ROUTES, type DeviceScreenName } from '@config/routes';
 import { t } from '@i18n/t';
 import { headerOptionStyle } from '@components/headerOptionStyle';
 import { placeholderScreen } from '@app/PlaceholderScreen';
+import { automationScreens } from '@screens/automations/automationScreens';
+import { partitionScreens } from '@screens/partitions/partitionScreens';
 import { DEVICE_ROUTES, type DeviceRoute } from './deviceRoutes';
+import type { DeviceScreens } from './deviceScreens';
+import { configurationScreens } from './configuration/configurationScreens';
+import { linkingScreens } from './linking/linkingScreens';
+import { setupScreens } from './setup/setupScreens';
 
 export type DeviceStackParamList = { [K in DeviceScreenName]: object | undefined };
 
 const Stack = createStackNavigator<DeviceStackParamList>();
 
-// Screens are swapped in here as their features are built.
-const screens: Partial<Record<DeviceScreenName, ComponentType>> = {};
+// Each feature registers its own screens; a route without one shows its placeholder.
+const screens: DeviceScreens = {
+  ...linkingScreens,
+  ...setupScreens,
+  ...configurationScreens,
+  ...partitionScreens,
+  ...automationScreens,
+};
 
 function optionsOf(route: DeviceRoute): StackNavigationOptions {
   const options: StackNavigationOptions = {};

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '@app/PlaceholderScreen';
+
+/** The alarm tab of the landing. */
+export const AlarmTab = placeholderScreen('AlarmTab');

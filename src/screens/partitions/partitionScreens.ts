@@ -1,0 +1,4 @@
+import type { DeviceScreens } from '@screens/device/deviceScreens';
+
+/** Partitions, their users, unlinking and deleting, custom events and the display message. */
+export const partitionScreens: DeviceScreens = {};
