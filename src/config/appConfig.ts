@@ -70,6 +70,19 @@ export const appConfig = {
       wifiMobileInterface: '1.11',
     },
   },
+  /**
+   * Device set-up steps: the wait before a step that has saved goes back or on, before the devices are
+   * re-read after a link, before the contacts permission notice, before a closed sheet shows its first
+   * content again, before the header's info button is set; the longest device name.
+   */
+  deviceSetup: {
+    leaveDelay: 300,
+    reReadDelay: 400,
+    permissionNoticeDelay: 400,
+    sheetResetDelay: 250,
+    headerButtonDelay: 100,
+    nameMaxLength: 16,
+  },
   alarm: alarmConfig,
 } as const;
 
