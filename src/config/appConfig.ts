@@ -41,6 +41,13 @@ export const appConfig = {
   temporalAccessCountdown: { tick: 1000 },
   /** Wrong device keys before key entry locks, and how long it stays locked. */
   passwordRetries: { maxRetries: 3, lockTime: 60000 },
+  /** Device-key pop-up: the lock countdown's tick. */
+  deviceKeyPopup: { countdownTick: 1000 },
+  /**
+   * Zones and nodes tabs: header set after the tab shows, a message after its sheet closes, a sheet
+   * opened from another on iOS, a rename queued after its sheet closes.
+   */
+  zonesNodesTabs: { headerDelay: 150, messageAfterSheet: 400, sheetAfterSheetIos: 480, renameDelay: 500 },
   apiRetry: { count: 3, delay: 5000 },
   /** Waits of the start screen: before its server work, and before it opens the landing. */
   startScreen: { serverWorkDelay: 300, leaveDelay: 200 },
