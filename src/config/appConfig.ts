@@ -36,6 +36,13 @@ export const appConfig = {
   wifiSetUp: { delay: 5000, maxRetries: 8 },
   partitions: { minPartitions: 1, maxPartitions: 9, users: { minUsers: 2, maxUsers: 32 }, maxCode: 6, minCode: 2 },
   detailedEvents: { timeout: 40000, delay: 4500 },
+  /**
+   * Event history: the wait after an announcement before the list is read, how long the detailed-events
+   * view stays blank when it opens, the wait before the memory-reset screen goes back.
+   */
+  eventHistory: { arrivalFetchDelay: 300, detailedOpeningDelay: 60, memoryResetBackDelay: 300 },
+  /** Partition activation code and notification settings: the wait after storing before going on. */
+  partitionSetup: { leaveDelay: 400 },
   /** Command time-out; the wait before each refresh and between refreshes; the delay before a failure shows. */
   queue: { timeout: 25000, refreshDelay: 300, failureDelay: 300 },
   temporalAccessCountdown: { tick: 1000 },
