@@ -1,16 +1,18 @@
-import { MeVoyIconSmall } from '@components/icons/alarmControlIcons';
+import { MeVoyIcon } from '@components/icons/alarmControlIcons';
 import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
+import { Colors } from '@theme/colors';
 import { ModeMark } from './ModeMark';
 
-/** The away-mode mark. */
+/** The away-mode mark; while a switch to Estoy is in flight it no longer shows the mode being left. */
 export function MeVoy({ meVoy = false, queueStatus }: { meVoy?: boolean; queueStatus?: string }) {
   return (
     <ModeMark
-      Picture={MeVoyIconSmall}
+      Picture={MeVoyIcon}
+      signalColor={Colors.MODO_ON}
       label={t('ACTIVE_IAM_LEAVING')}
-      on={meVoy}
-      busy={queueStatus === QUEUE_STATUS.ACTIVATING_ME_VOY}
+      lit={meVoy && queueStatus !== QUEUE_STATUS.ACTIVATING_ESTOY}
+      inFlight={queueStatus === QUEUE_STATUS.ACTIVATING_ME_VOY}
       testID="MeVoy"
     />
   );

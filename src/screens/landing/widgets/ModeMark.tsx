@@ -6,19 +6,28 @@ import { Colors } from '@theme/colors';
 
 export interface ModeMarkProps {
   Picture: IconComponent;
+  /** The picture's colour while the mark is lit. */
+  signalColor: string;
   label: string;
-  on: boolean;
-  busy: boolean;
+  lit: boolean;
+  /** A change to this mark's state is in flight: a spinner stands in for the picture, the label is lit. */
+  inFlight?: boolean;
   testID: string;
 }
 
-/** The stay or away mark: its picture, or a spinner while the mode is being switched, and its name. */
-export function ModeMark({ Picture, label, on, busy, testID }: ModeMarkProps) {
-  const color = on ? Colors.MODO_ON : Colors.DISABLED_LIGHT_GRAY;
+const ICON_SIZE = 20;
+
+/** One mark of a partition's status row: its picture (or a spinner) followed by its name. */
+export function ModeMark({ Picture, signalColor, label, lit, inFlight = false, testID }: ModeMarkProps) {
+  const on = lit || inFlight;
   return (
     <View style={styles.row} testID={`${testID}:${on ? 'on' : 'off'}`}>
-      {busy ? <BallSpinner size={16} color={Colors.MODO_ON} /> : <Picture width={18} height={18} color={color} />}
-      <Typography fontSize={12} color={on ? Colors.BLACK_DARK : Colors.DISABLED_LIGHT_GRAY} style={styles.text}>
+      {inFlight ? (
+        <BallSpinner size={18} color={Colors.MODO_ON} />
+      ) : (
+        <Picture width={ICON_SIZE} height={ICON_SIZE} color={on ? signalColor : Colors.DISABLED_LIGHT_GRAY} />
+      )}
+      <Typography fontSize={13} color={on ? Colors.BLACK_DARK : Colors.DISABLED_LIGHT_GRAY} style={styles.text}>
         {label}
       </Typography>
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Typography } from '@components/Typography';
 import { Colors } from '@theme/colors';
 import { Check } from './Check';
@@ -6,7 +6,9 @@ import { Estoy } from './Estoy';
 import { MeVoy } from './MeVoy';
 
 export interface PartitionComponentProps {
+  /** Number of partitions in the carousel. */
   length?: number;
+  /** 1-based position of this partition among them. */
   index?: number;
   partitionName?: string;
   ready?: boolean;
@@ -14,36 +16,54 @@ export interface PartitionComponentProps {
   estoy?: boolean;
   queueStatus?: string;
   isAlarmRoute?: boolean;
+  /** The partition's controls may be used; without them neither name nor marks are shown. */
   isControllerAvailable?: boolean;
 }
 
-/** The partition header of the partition carousel: its position, its name and, on the alarm tab, its marks. */
+/** The name the panel gives its only partition when nobody has named it: shown as no name at all. */
+const DEFAULT_PARTITION_NAME = 'Particion 1';
+const PAGE_SHARE = 0.8;
+
+function shownName(partitionName: string | undefined, length: number): string | undefined {
+  if (!partitionName) return undefined;
+  if (length === 1 && partitionName === DEFAULT_PARTITION_NAME) return undefined;
+  return partitionName;
+}
+
+/** The head of one partition page: its name and position and, on the alarm tab, its status marks. */
 export function PartitionComponent({
   length = 0,
-  index = 0,
+  index = 1,
   partitionName,
   ready,
   meVoy,
   estoy,
   queueStatus,
   isAlarmRoute = false,
+  isControllerAvailable = true,
 }: PartitionComponentProps) {
+  const { width } = useWindowDimensions();
+  const name = isControllerAvailable ? shownName(partitionName, length) : undefined;
   return (
-    <View style={styles.header} testID={`PartitionComponent:${index}`}>
+    <View style={[styles.page, { width: width * PAGE_SHARE }]} testID={`PartitionComponent:${index}`}>
       <View style={styles.nameRow}>
-        {length > 1 ? (
-          <View style={styles.badge}>
-            <Typography fontSize={12} color={Colors.BLACK_DARK}>
-              {String(index + 1)}
+        {name !== undefined ? (
+          <>
+            {length > 1 ? (
+              <View style={styles.chip} testID="PartitionComponent:position">
+                <Typography fontSize={12} color={Colors.BLACK_DARK}>
+                  {`${index} de ${length}`}
+                </Typography>
+              </View>
+            ) : null}
+            <Typography fontSize={16} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+              {name}
             </Typography>
-          </View>
+          </>
         ) : null}
-        <Typography fontSize={16} numberOfLines={1} style={styles.name}>
-          {partitionName}
-        </Typography>
       </View>
-      {isAlarmRoute ? (
-        <View style={styles.marks}>
+      {isAlarmRoute && isControllerAvailable ? (
+        <View style={styles.marks} testID="PartitionComponent:marks">
           <Check ready={ready} />
           <Estoy estoy={estoy} queueStatus={queueStatus} />
           <MeVoy meVoy={meVoy} queueStatus={queueStatus} />
@@ -54,17 +74,22 @@ export function PartitionComponent({
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingVertical: 8 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+  page: { alignItems: 'center', paddingVertical: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 24, width: '100%' },
+  chip: {
     backgroundColor: Colors.SECONDARY,
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
     marginRight: 8,
+    flexShrink: 0,
   },
-  name: { flexShrink: 1 },
-  marks: { flexDirection: 'row', gap: 16, marginTop: 6 },
+  name: { maxWidth: '58%' },
+  marks: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 8,
+    paddingHorizontal: 8,
+  },
 });
