@@ -46,6 +46,21 @@ export const appConfig = {
   /** Command time-out; the wait before each refresh and between refreshes; the delay before a failure shows. */
   queue: { timeout: 25000, refreshDelay: 300, failureDelay: 300 },
   temporalAccessCountdown: { tick: 1000 },
+  /**
+   * Automations: header set after the list draws, a node group's re-read after its deletion, the wait after
+   * a confirmed save before leaving; the longest automation name.
+   */
+  automations: { headerDelay: 150, groupRefreshDelay: 300, leaveDelay: 300, nameMaxLength: 14 },
+  /**
+   * Temporary support key: durations in seconds offered for a new key and for an extension (the second of
+   * each preselected), and the time zone of the expiry in the shared text.
+   */
+  temporalAccess: {
+    generateKeyOptions: [1800, 3600, 5400, 7200],
+    extendKeyOptions: [900, 1800, 2700, 3600],
+    preselectedOption: 1,
+    expiryTimeZone: 'America/Argentina/Buenos_Aires',
+  },
   /** Wrong device keys before key entry locks, and how long it stays locked. */
   passwordRetries: { maxRetries: 3, lockTime: 60000 },
   /** Device-key pop-up: the lock countdown's tick. */
