@@ -112,6 +112,11 @@ export const appConfig = {
     headerButtonDelay: 100,
     nameMaxLength: 16,
   },
+  /**
+   * Partition administration: the wait before the list-full message after its sheet closed, and before the
+   * delete-partition screen leaves for the landing.
+   */
+  partitionAdmin: { limitMessageDelay: 450, deleteLeaveDelay: 400 },
   alarm: alarmConfig,
 } as const;
 
