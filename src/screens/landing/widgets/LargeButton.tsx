@@ -1,10 +1,34 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BallSpinner } from '@components/BallSpinner';
-import { LargeButtonImage, RingingLargeButtonImage } from '@components/icons/alarmControlIcons';
+import { BottomPopup } from '@components/BottomPopup';
+import { ButtonComponent } from '@components/ButtonComponent';
+import {
+  ActivateButtomImage,
+  DeactivateButtonImage,
+  DisabledButtonImage,
+  EstoyIconSmall,
+  LockCloseIcon,
+  LockCloseIconSmall,
+  LockOpenIcon,
+  LockOpenIconSmall,
+  MeVoyIconSmall,
+  RingingLargeButtonAloneImage,
+  RingingLargeButtonImage,
+} from '@components/icons/alarmControlIcons';
+import type { IconComponent } from '@components/icons/createIcon';
+import { drawIcon } from '@components/icons/drawIcon';
+import { InfoPointIcon } from '@components/icons/powerIcons';
+import { PopupItem } from '@components/PopupItem';
 import { Typography } from '@components/Typography';
 import { t } from '@i18n/t';
+import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
+import type { QueueCell } from '@store/deviceRecords/queueCell';
+import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { Colors } from '@theme/colors';
-import { isQueueBusy } from './isQueueBusy';
+import { FONT_FAMILY_SEMIBOLD } from '@theme/typography';
+import { PartialActivationDetails } from '@screens/landing/alarm/PartialActivationDetails';
+import { mapTriggerCause } from '@screens/landing/alarm/triggerCauses';
 
 export interface LargeButtonProps {
   onPressDeactivate?: () => void;
@@ -14,51 +38,217 @@ export interface LargeButtonProps {
   isActive?: boolean;
   isPartialActived?: boolean;
   isRinging?: boolean;
-  triggerCause?: number;
-  actualTriggerCause?: number;
+  /** The partition's `lastTriggerType`. */
+  triggerCause?: string | null;
+  /** The alarm just raised from the alarm panel, while its command is in flight. */
+  actualTriggerCause?: string | null;
   disabled?: boolean;
   queueStatus?: string;
   isConnected?: boolean;
-  partitionZones?: readonly unknown[];
+  partitionZones?: readonly QueueCell<ZoneRecord>[];
 }
 
-/** The big arm and disarm button: a press arms a disarmed partition and disarms an armed or ringing one. */
+const PICTURE_WIDTH = 155;
+const TEXT_SIZE = 11;
+// The second sheet may only rise once the first one has gone on iOS.
+const SECOND_SHEET_DELAY_IOS = 400;
+
+interface State {
+  isActive: boolean;
+  isRinging: boolean;
+  queueStatus?: string;
+  isConnected: boolean;
+}
+
+/** The picture tells the state; while a command is in flight it already shows where the command leads. */
+function pictureOf({ isActive, isRinging, queueStatus, isConnected }: State): IconComponent {
+  if (!isConnected) return DisabledButtonImage;
+  if (queueStatus === QUEUE_STATUS.TRIGGERING_PARTITION) return RingingLargeButtonAloneImage;
+  if (queueStatus === QUEUE_STATUS.TOGGLE_PARTITION)
+    return isActive || isRinging ? DeactivateButtonImage : ActivateButtomImage;
+  if (isRinging) return RingingLargeButtonImage;
+  if (isActive) return ActivateButtomImage;
+  return DeactivateButtonImage;
+}
+
+function Caption({ color, children, testID }: { color: string; children: string; testID?: string }) {
+  return (
+    <Typography fontSize={TEXT_SIZE} color={color} style={styles.caption} testID={testID}>
+      {children}
+    </Typography>
+  );
+}
+
+/** The large arm button of the selected partition: its state at a glance, and the menu of what can be done. */
 export function LargeButton({
   onPressDeactivate,
   onPressActive,
+  onPressActiveLeaving,
+  onPressActiveIam,
   isActive = false,
+  isPartialActived = false,
   isRinging = false,
+  triggerCause,
+  actualTriggerCause,
   disabled = false,
   queueStatus,
-  isConnected = true,
+  isConnected = false,
+  partitionZones,
 }: LargeButtonProps) {
-  const busy = isQueueBusy(queueStatus);
-  const off = disabled || busy || !isConnected;
-  const Face = isRinging ? RingingLargeButtonImage : LargeButtonImage;
-  return (
-    <Pressable
-      testID="LargeButton"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
-      onPress={isActive || isRinging ? onPressDeactivate : onPressActive}
-      style={styles.button}
-    >
-      <Face width={200} height={200} />
-      <View style={styles.label}>
-        {busy ? (
-          <BallSpinner size={24} color={isRinging ? Colors.RINGING : Colors.PRIMARY} />
-        ) : (
-          <Typography fontSize={16} color={isActive ? Colors.ACTIVE_BUTTON : Colors.DEACTIVE_BUTTON}>
-            {t(isActive ? 'ACTIVE_BUTTON' : 'INACTIVE_BUTTON')}
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [partialOpen, setPartialOpen] = useState(false);
+  const picture = pictureOf({ isActive, isRinging, queueStatus, isConnected });
+
+  const content = (() => {
+    const toggling = queueStatus === QUEUE_STATUS.TOGGLE_PARTITION;
+    const triggering = queueStatus === QUEUE_STATUS.TRIGGERING_PARTITION;
+    if (isRinging && isConnected && !toggling && !triggering) {
+      return (
+        <Caption color={Colors.RINGING} testID="LargeButton:text">
+          {`${t('TRIGGER').toUpperCase()}\n${mapTriggerCause(triggerCause)}`}
+        </Caption>
+      );
+    }
+    if (triggering) {
+      return (
+        <>
+          <BallSpinner size={26} color={Colors.RINGING} />
+          <Caption color={Colors.RINGING} testID="LargeButton:text">
+            {`${t('TRIGGERING_BUTTON')}\n${mapTriggerCause(actualTriggerCause)}`}
+          </Caption>
+        </>
+      );
+    }
+    if (toggling) {
+      const disarming = isActive || isRinging;
+      const color = disarming ? Colors.DEACTIVE_BUTTON : Colors.ACTIVE_BUTTON;
+      return (
+        <>
+          <BallSpinner size={26} color={color} />
+          <Caption color={color} testID="LargeButton:text">
+            {t(disarming ? 'DEACTIVATING_BUTTON' : 'ACTIVATING_BUTTON')}
+          </Caption>
+        </>
+      );
+    }
+    if (isActive) {
+      return (
+        <>
+          <LockCloseIcon width={32} height={32} color={disabled ? Colors.OFF : Colors.ERROR_DARK} />
+          <Typography fontSize={TEXT_SIZE} style={styles.caption} testID="LargeButton:text">
+            <Typography fontSize={TEXT_SIZE} color={disabled ? Colors.OFF : Colors.ACTIVE_BUTTON}>
+              {t('ACTIVE_BUTTON')}
+            </Typography>
+            {isPartialActived && isConnected ? (
+              <Typography fontSize={TEXT_SIZE} color={Colors.FIRE}>{`\n${t('PARTIAL')}`}</Typography>
+            ) : null}
           </Typography>
-        )}
-      </View>
-    </Pressable>
+        </>
+      );
+    }
+    return (
+      <>
+        <LockOpenIcon width={32} height={32} color={disabled ? Colors.OFF : Colors.DEACTIVE_BUTTON} />
+        <Caption color={disabled ? Colors.OFF : Colors.DEACTIVE_BUTTON} testID="LargeButton:text">
+          {t('INACTIVE_BUTTON')}
+        </Caption>
+      </>
+    );
+  })();
+
+  const act = (action?: () => void) => () => {
+    action?.();
+    setMenuOpen(false);
+  };
+  const openPartialSheet = () => {
+    setMenuOpen(false);
+    if (Platform.OS === 'ios') setTimeout(() => setPartialOpen(true), SECOND_SHEET_DELAY_IOS);
+    else setPartialOpen(true);
+  };
+
+  const items = (() => {
+    if (isRinging || (isActive && !isPartialActived)) {
+      return [{ key: 'DEACTIVATE', label: t('DEACTIVATE'), icon: LockOpenIconSmall, onPress: act(onPressDeactivate) }];
+    }
+    if (isActive) {
+      return [
+        { key: 'DEACTIVATE', label: t('DEACTIVATE'), icon: LockOpenIconSmall, onPress: act(onPressDeactivate) },
+        { key: 'ABOUT', label: t('ABOUT_PARTIAL_ACTIVATION'), icon: InfoPointIcon, onPress: openPartialSheet },
+      ];
+    }
+    return [
+      { key: 'ACTIVE', label: t('ACTIVE'), icon: LockCloseIconSmall, onPress: act(onPressActive) },
+      { key: 'LEAVING', label: t('ACTIVATE_IAM_LEAVING'), icon: MeVoyIconSmall, onPress: act(onPressActiveLeaving) },
+      { key: 'IAM', label: t('ACTIVATE_IAM'), icon: EstoyIconSmall, onPress: act(onPressActiveIam) },
+    ];
+  })();
+
+  return (
+    <>
+      <Pressable
+        testID="LargeButton"
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: queueStatus === QUEUE_STATUS.TOGGLE_PARTITION }}
+        disabled={disabled}
+        onPress={() => setMenuOpen(true)}
+        style={styles.button}
+      >
+        {drawIcon(picture, {
+          width: PICTURE_WIDTH,
+          height: PICTURE_WIDTH,
+          testID: `LargeButton:${picture.displayName}`,
+        })}
+        <View style={styles.content} pointerEvents="none">
+          {content}
+        </View>
+      </Pressable>
+      <BottomPopup
+        testID="LargeButton:menu"
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        onSwipe={() => setMenuOpen(false)}
+      >
+        <Typography fontSize={18} style={styles.sheetTitle}>
+          {t('ALARM')}
+        </Typography>
+        {items.map((item, index) => (
+          <PopupItem
+            key={item.key}
+            item={item.label}
+            icon={item.icon}
+            onPress={item.onPress}
+            lastItem={index === items.length - 1}
+          />
+        ))}
+      </BottomPopup>
+      <BottomPopup
+        testID="LargeButton:partial"
+        open={partialOpen}
+        swipeDirection=""
+        onClose={() => setPartialOpen(false)}
+      >
+        <PartialActivationDetails zones={partitionZones} listMaxHeight={195} />
+        <View style={styles.sheetButtons}>
+          <ButtonComponent
+            textButton
+            label={t('DEACTIVATE')}
+            testID="LargeButton:partialDeactivate"
+            onPress={() => {
+              setPartialOpen(false);
+              onPressDeactivate?.();
+            }}
+          />
+          <ButtonComponent label={t('CLOSE')} testID="LargeButton:partialClose" onPress={() => setPartialOpen(false)} />
+        </View>
+      </BottomPopup>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  label: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  content: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  caption: { textAlign: 'center', marginTop: 2 },
+  sheetTitle: { alignSelf: 'flex-start', fontFamily: FONT_FAMILY_SEMIBOLD, marginBottom: 8 },
+  sheetButtons: { width: '100%', marginTop: 16, gap: 8 },
 });
