@@ -117,6 +117,11 @@ export const appConfig = {
    * delete-partition screen leaves for the landing.
    */
   partitionAdmin: { limitMessageDelay: 450, deleteLeaveDelay: 400 },
+  /**
+   * Alarm tab: how long a keypad key is held for its long-press code, the wait before a message that
+   * follows a command or a closed sheet, and before a sheet opened from another one on iOS.
+   */
+  alarmTab: { keypadLongPress: 1500, messageDelay: 400, sheetAfterSheetIos: 400 },
   alarm: alarmConfig,
 } as const;
 
