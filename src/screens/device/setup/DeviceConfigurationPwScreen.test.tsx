@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { fireEvent, screen, act } from '@testing-library/react-native';
+import { ROUTES } from '@config/routes';
+import { t } from '@i18n/t';
+import { hashValue } from '@utils/hashValue';
+import { DeviceConfigurationPwScreen } from './DeviceConfigurationPwScreen';
+import { LINKED_DEVICE, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from './setupTestFixture';
+
+const { DEVICE_CONFIGURATION_SYNC } = ROUTES.DEVICE_SCREEN;
+const world = setupWorld();
+afterEach(() => world.stop());
+afterAll(() => world.requests.stop());
+
+const press = (testID: string) => world.requests.step(() => fireEvent.press(screen.getByTestId(testID)));
+const type = (pair: string, field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`DeviceConfigurationPwScreen:${pair}:${field}`), text);
+const submit = () => screen.getByTestId('DeviceConfigurationPwScreen:submit');
+const typePair = async (pair: string, key: string) => {
+  await type(pair, 'key', key);
+  await type(pair, 'repeat', key);
+};
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('device keys step', () => {
+  it('wizard: hands both keys as typed to the next step, sends nothing', async () => {
+    const { cloud, store } = await world.start();
+    const wizard = {
+      deviceId: NEW_DEVICE,
+      userId: USER_ID,
+      deviceName: 'Casa',
+      deviceIcon: 2,
+      monitored: 1,
+      actual: 2,
+    };
+    const { navigationRef } = await world.render(DeviceConfigurationPwScreen, store, wizard, [
+      DEVICE_CONFIGURATION_SYNC,
+    ]);
+    expect(screen.getByText('Paso 2 de 3')).toBeTruthy();
+    await typePair('masterPwd', 'master123');
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+    await typePair('usualPwd', 'usual1234');
+    const before = cloud.control.requests().length;
+    await press('DeviceConfigurationPwScreen:submit');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: DEVICE_CONFIGURATION_SYNC,
+      params: { ...wizard, actual: 3, masterPwd: 'master123', usualPwd: 'usual1234' },
+    });
+    expect(cloud.control.requests().length).toBe(before);
+  });
+
+  it('edit: sends only the usual key digest, keeps the time synchronisation, then goes back', async () => {
+    const { cloud, store } = await world.start({ linkedDevice: { status: { sincInternet: 0 } } });
+    const { navigationRef } = await world.render(DeviceConfigurationPwScreen, store, { isEditing: true });
+    expect(screen.getByText('Casa')).toBeTruthy();
+    await typePair('usualPwd', 'usual1234');
+    await press('DeviceConfigurationPwScreen:submit');
+    const [put] = cloud.control.requests({ method: 'PUT', path: '/devices' });
+    expect(put.body).toEqual({
+      deviceId: LINKED_DEVICE,
+      appId: store.getState().auth.session.appId,
+      keyu: hashValue('usual1234'),
+      sincInternet: 0,
+    });
+    await wait(350);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
+  });
+
+  it('edit: a refused save shows its toast and still goes back; back is refused while it runs', async () => {
+    const { cloud, store } = await world.start();
+    cloud.control.failNext({ method: 'PUT', path: '/devices' }, { status: 409, body: { numError: 19 } });
+    cloud.control.delayNext({ method: 'PUT', path: '/devices' }, 200);
+    const { navigationRef } = await world.render(DeviceConfigurationPwScreen, store, { isEditing: true });
+    await typePair('masterPwd', 'master123');
+    await act(async () => {
+      fireEvent.press(submit());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(submit().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByText(t('SAVING'))).toBeTruthy();
+    await act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('STEP');
+
+    await world.requests.step(() => undefined);
+    expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_19')]);
+    await wait(350);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
+  });
+});
