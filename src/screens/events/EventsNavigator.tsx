@@ -2,7 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { headerOptionStyle } from '@components/headerOptionStyle';
-import { placeholderScreen } from '@app/PlaceholderScreen';
+import { DeleteMemoryConfirmationScreen } from './DeleteMemoryConfirmationScreen';
+import { DetailedEventsScreen } from './DetailedEventsScreen';
+import { EventsScreen } from './EventsScreen';
 
 const { EVENTS_SCREEN } = ROUTES;
 
@@ -13,9 +15,6 @@ export type EventsStackParamList = {
 };
 
 const Stack = createStackNavigator<EventsStackParamList>();
-const EventsScreen = placeholderScreen('EventsScreen');
-const DetailedEventsScreen = placeholderScreen('DetailedEventsScreen');
-const DeleteMemoryConfirmationScreen = placeholderScreen('DeleteMemoryConfirmationScreen');
 
 export function EventsNavigator() {
   return (

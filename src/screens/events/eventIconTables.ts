@@ -1,0 +1,86 @@
+import type { IconName } from '@components/icons/Icons';
+
+export type EventIconTableName = 'EVENTS' | 'DETAILED_EVENTS';
+
+/** The picture of each event code: the panel's event memory and the detailed log number them differently. */
+export const EVENT_ICON_TABLES: Record<EventIconTableName, Readonly<Record<number, IconName>>> = {
+  EVENTS: {
+    1: 'AssaultOff',
+    2: 'AssaultOff',
+    3: 'FireOn',
+    4: 'FireOn',
+    5: 'FiringOn',
+    6: 'HealthOn',
+    7: 'FiringOn',
+    8: 'ElectricOn',
+    9: 'ElectricOff',
+    10: 'AlarmOff',
+    11: 'AlarmOn',
+    12: 'StatusAmON',
+    13: 'ILeaveOn',
+    14: 'AlarmPartial',
+    15: 'CustomOff',
+    16: 'BatteryOn',
+    17: 'BatteryWarning',
+    18: 'BatteryOff',
+    19: 'WifiOff',
+    20: 'WifiOn',
+    26: 'CustomOff',
+    27: 'CustomOn',
+    28: 'StatusAlarmOn',
+    29: 'StatusAlarmOff',
+    30: 'StatusAlarmOn',
+    31: 'StatusAlarmOff',
+    32: 'AssaultOff',
+    33: 'FireOn',
+    34: 'TemporalAccessCreatedIcon',
+    35: 'TemporalAccessExtendedIcon',
+    36: 'TemporalAccessExpiredIcon',
+  },
+  DETAILED_EVENTS: {
+    1: 'AlarmOff',
+    2: 'AlarmOn',
+    3: 'StatusAmON',
+    4: 'ILeaveOn',
+    5: 'UserOn',
+    6: 'AssaultOff',
+    7: 'StatusAlarmOn',
+    8: 'FiringOn',
+    9: 'FireOn',
+    10: 'FiringOn',
+    11: 'AssaultOff',
+    12: 'HealthOn',
+    13: 'FiringWarning',
+    14: 'FiringOff',
+    15: 'ReplayOn',
+    16: 'DeleteOn',
+    17: 'BatteryWarning',
+    18: 'BatteryOff',
+    19: 'BatteryOn',
+    20: 'ElectricOff',
+    21: 'ElectricOn',
+    22: 'PhoneOff',
+    23: 'PhoneOn',
+    24: 'InfoOn',
+    25: 'InfoOff',
+    26: 'CustomOff',
+    27: 'CustomOn',
+    28: 'StatusAlarmOn',
+    29: 'StatusAlarmOff',
+    30: 'StatusAlarmOn',
+    31: 'StatusAlarmOff',
+    32: 'AssaultOff',
+    33: 'FireOn',
+    34: 'TemporalAccessCreatedIcon',
+    35: 'TemporalAccessExtendedIcon',
+    36: 'TemporalAccessExpiredIcon',
+    250: 'CustomOff',
+  },
+};
+
+/** The picture name of an event code in a table; a code the table lacks is shown as information. */
+export function eventIconName(eventId: unknown, table: EventIconTableName): IconName {
+  const code = typeof eventId === 'string' && eventId.trim() !== '' ? Number(eventId) : eventId;
+  if (typeof code !== 'number' || !Number.isInteger(code)) return 'InfoOn';
+  return EVENT_ICON_TABLES[table][code] ?? 'InfoOn';
+}
