@@ -21,6 +21,7 @@ import { drawIcon } from '@components/icons/drawIcon';
 import { InfoPointIcon } from '@components/icons/powerIcons';
 import { PopupItem } from '@components/PopupItem';
 import { Typography } from '@components/Typography';
+import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
@@ -50,8 +51,6 @@ export interface LargeButtonProps {
 
 const PICTURE_WIDTH = 155;
 const TEXT_SIZE = 11;
-// The second sheet may only rise once the first one has gone on iOS.
-const SECOND_SHEET_DELAY_IOS = 400;
 
 interface State {
   isActive: boolean;
@@ -162,7 +161,8 @@ export function LargeButton({
   };
   const openPartialSheet = () => {
     setMenuOpen(false);
-    if (Platform.OS === 'ios') setTimeout(() => setPartialOpen(true), SECOND_SHEET_DELAY_IOS);
+    // On iOS the second sheet may only rise once the first one has gone.
+    if (Platform.OS === 'ios') setTimeout(() => setPartialOpen(true), appConfig.alarmTab.sheetAfterSheetIos);
     else setPartialOpen(true);
   };
 

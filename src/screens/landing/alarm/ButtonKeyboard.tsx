@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { appConfig } from '@config/appConfig';
+
+export interface ButtonKeyboardProps {
+  value: string;
+  onPress?: (value: string) => void;
+  onLongPress?: (value: string) => void;
+  children?: ReactNode;
+  topLeft?: boolean;
+  topRight?: boolean;
+  bottomLeft?: boolean;
+  bottomRight?: boolean;
+}
+
+const HELD_COLOR = 'rgba(73,182,77,1)';
+const CORNER = 10;
+
+/**
+ * One keypad key. A touch is a press or, once held for the long-press time, a long press, never both:
+ * the long press is reported while the finger is still down and the release then reports nothing.
+ */
+export function ButtonKeyboard({
+  value,
+  onPress,
+  onLongPress,
+  children,
+  topLeft = false,
+  topRight = false,
+  bottomLeft = false,
+  bottomRight = false,
+}: ButtonKeyboardProps) {
+  const [held, setHeld] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longReported = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const pressIn = () => {
+    setHeld(true);
+    longReported.current = false;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      longReported.current = true;
+      onLongPress?.(value);
+    }, appConfig.alarmTab.keypadLongPress);
+  };
+  const pressOut = () => {
+    setHeld(false);
+    if (timer.current) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+    if (!longReported.current) onPress?.(value);
+    longReported.current = false;
+  };
+
+  return (
+    <Pressable
+      testID={`ButtonKeyboard:${value}`}
+      accessibilityRole="button"
+      accessibilityLabel={value}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+      style={[
+        styles.key,
+        held && styles.held,
+        topLeft && styles.topLeft,
+        topRight && styles.topRight,
+        bottomLeft && styles.bottomLeft,
+        bottomRight && styles.bottomRight,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  key: {
+    flex: 1,
+    aspectRatio: 1.15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0A2F5C',
+    margin: 1,
+  },
+  held: { backgroundColor: HELD_COLOR },
+  topLeft: { borderTopLeftRadius: CORNER },
+  topRight: { borderTopRightRadius: CORNER },
+  bottomLeft: { borderBottomLeftRadius: CORNER },
+  bottomRight: { borderBottomRightRadius: CORNER },
+});
