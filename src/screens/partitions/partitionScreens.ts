@@ -1,4 +1,7 @@
 import type { DeviceScreens } from '@screens/device/deviceScreens';
+import { PartitionsScreen } from './PartitionsScreen';
 
 /** Partitions, their users, unlinking and deleting, custom events and the display message. */
-export const partitionScreens: DeviceScreens = {};
+export const partitionScreens: DeviceScreens = {
+  PARTITIONS: PartitionsScreen,
+};

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CheckboxList, type CheckListItem } from '@components/CheckboxList';
+import { Typography } from '@components/Typography';
+import { Colors } from '@theme/colors';
 
 export interface GroupFormComponentProps {
+  /** The text above the list. */
   details?: ReactNode;
   onCheckListItemChange?: (selected: number[]) => void;
   selectedData?: readonly number[];
@@ -11,7 +14,7 @@ export interface GroupFormComponentProps {
   maxCheckedNumber?: number;
 }
 
-/** The node check list of a group automation, under the form's own details. */
+/** The nodes an automation may name, at most `maxCheckedNumber` of them ticked. */
 export function GroupFormComponent({
   details,
   onCheckListItemChange,
@@ -21,15 +24,29 @@ export function GroupFormComponent({
   maxCheckedNumber = 5,
 }: GroupFormComponentProps) {
   return (
-    <View>
-      {details}
-      <CheckboxList
-        title={checklistTitle}
-        dataToCheck={dataToCheck}
-        selectedData={selectedData}
-        maxCheckedNumber={maxCheckedNumber}
-        onCheckListItemChange={onCheckListItemChange}
-      />
+    <View style={styles.form}>
+      {details === undefined || details === null ? null : typeof details === 'string' ? (
+        <Typography fontSize={14} color={Colors.BLACK_DARK} style={styles.details}>
+          {details}
+        </Typography>
+      ) : (
+        details
+      )}
+      <ScrollView bounces={false} style={styles.list} testID="GroupFormComponent:list">
+        <CheckboxList
+          title={checklistTitle}
+          dataToCheck={dataToCheck}
+          selectedData={selectedData}
+          maxCheckedNumber={maxCheckedNumber}
+          onCheckListItemChange={onCheckListItemChange}
+        />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { flexShrink: 1 },
+  details: { lineHeight: 20, marginBottom: 16 },
+  list: { flexGrow: 0 },
+});

@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { BottomPopup } from '@components/BottomPopup';
+import { BottomPopupForm } from '@components/BottomPopupForm';
+import { IconButton } from '@components/IconButton';
+import { PlusIcon } from '@components/icons/formIcons';
+import { PartitionsInfoPoint } from '@components/icons/illustrations';
+import { ScreenWrapper } from '@components/ScreenWrapper';
+import { Typography } from '@components/Typography';
+import { appConfig } from '@config/appConfig';
+import { checkPermissions } from '@config/permissions';
+import { ROUTES } from '@config/routes';
+import { t } from '@i18n/t';
+import { addToQueue } from '@store/commandQueue/commandQueue';
+import type { PartitionRecord } from '@store/deviceRecords/deviceRecord';
+import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
+import type { QueueCell } from '@store/deviceRecords/queueCell';
+import { useAppDispatch, useAppSelector } from '@store/hooks';
+import { setDevices } from '@store/sections/devices';
+import { showMessage } from '@store/sections/userMessage';
+import { Colors } from '@theme/colors';
+import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
+import { DeviceChip } from './DeviceChip';
+import { dismissFailedPartition } from './dismissFailedCell';
+import { createPartitionCommand, renamePartitionCommand } from './partitionCommands';
+import { shownPartitionNumber } from './shownNumber';
+import { useAdminDevice, useAppId, useSelectedPartitionOf } from './useAdminDevice';
+import { useInfoPointHeader } from './useInfoPointHeader';
+import { useRefuseLeaving } from './useRefuseLeaving';
+import { ListItem } from './widgets/ListItem';
+
+type Props = StackScreenProps<ParamListBase> & { route: { params?: { deviceId?: string } } };
+
+const { minPartitions, maxPartitions } = appConfig.partitions;
+/** The highest number is the end of the range and is never offered, so a device holds one less. */
+const MOST_PARTITIONS = maxPartitions - 1;
+
+/** The partitions of one communicator: create, rename and start deleting them. */
+export function PartitionsScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const device = useAdminDevice(route.params?.deviceId);
+  const selected = useSelectedPartitionOf(device);
+  const devices = useAppSelector((state) => state.devices.devices);
+  const appId = useAppId();
+  const [creating, setCreating] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const partitions = device?.partitions ?? [];
+  const canAdminister = checkPermissions(device?.role, 'create_partitions');
+  const canAdd = !creating && partitions.length < MOST_PARTITIONS && canAdminister;
+
+  useInfoPointHeader(navigation, partitions.length > 0, t('PARTITIONS_INFO_POINT'), PartitionsInfoPoint);
+  useRefuseLeaving(navigation, creating, () =>
+    dispatch(
+      showMessage({
+        title: t('CREATING_PARTITION_MODAL_TITLE'),
+        message: t('CREATING_PARTITION_MODAL_DESCRIPTION'),
+        cantClose: true,
+        buttonTextPrimary: t('TO_ACCEPT'),
+      }),
+    ),
+  );
+
+  if (!device) return <ScreenWrapper />;
+  const deviceId = device.deviceId;
+
+  const rename = (cell: QueueCell<PartitionRecord>, name: string) =>
+    dispatch(addToQueue(renamePartitionCommand({ deviceId, partitionId: cell.value.partitionId, name, appId })));
+
+  const add = ({ name, number }: { name: string; number: number }) => {
+    setSheetOpen(false);
+    if (partitions.length >= MOST_PARTITIONS) {
+      setTimeout(
+        () =>
+          dispatch(
+            showMessage({
+              title: t('PARTITIONS_MAX_TITLE'),
+              message: t('PARTITIONS_MAX_TEXT'),
+              buttonTextPrimary: t('CLOSE'),
+            }),
+          ),
+        appConfig.partitionAdmin.limitMessageDelay,
+      );
+      return;
+    }
+    const template = selected?.value ?? partitions[0]?.value;
+    dispatch(
+      addToQueue(
+        createPartitionCommand({
+          deviceId,
+          template,
+          number: number - 1,
+          name,
+          appId,
+          onStart: () => setCreating(true),
+          onEnd: () => setCreating(false),
+          onConfirmed: (partitionId) =>
+            navigation.push(ROUTES.NAVIGATOR.DEVICE, {
+              screen: ROUTES.DEVICE_SCREEN.PARTITION_PW,
+              params: { partitionId, deviceAlreadyConfigured: true },
+            }),
+        }),
+      ),
+    );
+  };
+
+  const dismiss = (cell: QueueCell<PartitionRecord>) =>
+    dispatch(setDevices({ devices: dismissFailedPartition(devices, deviceId, cell) }));
+
+  return (
+    <ScreenWrapper>
+      <ScrollView testID="PartitionsScreen" contentContainerStyle={styles.content}>
+        <DeviceChip device={device} />
+        <View style={styles.heading}>
+          <Typography fontSize={18} color={Colors.PRIMARY} style={styles.headingText}>
+            {t('YOUR_PARTITIONS')}
+          </Typography>
+          {canAdd ? (
+            <IconButton
+              testID="PartitionsScreen:add"
+              icon={PlusIcon}
+              iconColor={Colors.SECONDARY_LIGHT}
+              width={32}
+              height={32}
+              onPress={() => setSheetOpen(true)}
+            />
+          ) : null}
+        </View>
+        {partitions.map((cell, index) => {
+          const shown = shownPartitionNumber(cell.value.number);
+          return (
+            <ListItem
+              key={`${cell.value.partitionId}:${cell.value.number}`}
+              testID={`partition:${shown}`}
+              itemText={cell.status === QUEUE_STATUS.IDLE ? `${shown} ${cell.value.partitionName}` : shown}
+              textToEdit={cell.value.partitionName}
+              optionsTitle={t('PARTITION_CAROUSEL')}
+              editMenuLabel={t('EDIT')}
+              editTitle={t('EDIT_PARTITION')}
+              deleteMenuLabel={t('DELETE_PARTITION_OPTION')}
+              noDelete={index === 0}
+              status={cell.status}
+              errorMessage={cell.error}
+              isActive={cell.value.isActive}
+              isConnected={device.isConnected}
+              isDisabled={!canAdminister}
+              onPressEndEdit={(name) => rename(cell, name)}
+              onPressDelete={() =>
+                navigation.push(ROUTES.NAVIGATOR.DEVICE, {
+                  screen: ROUTES.DEVICE_SCREEN.DELETE_PARTITION,
+                  params: { partitionId: cell.value.partitionId },
+                })
+              }
+              onPressError={() => dismiss(cell)}
+            />
+          );
+        })}
+      </ScrollView>
+      <BottomPopup open={sheetOpen} onClose={() => setSheetOpen(false)} onSwipe={() => setSheetOpen(false)}>
+        <BottomPopupForm
+          clarificationTitle={t('NEW_PARTITION')}
+          clarificationMessage={t('PARTITION_ADVICE')}
+          title={t('PARTITION_NUMBER')}
+          placeholder={t('PARTITION_NAME')}
+          minNumber={minPartitions}
+          maxNumber={maxPartitions}
+          arrayToFilterNumbers={partitions.map((cell) => cell.value.number + 1)}
+          primaryButtonLabel={t('ADD')}
+          onPressPrimaryButton={add}
+          onCancel={() => setSheetOpen(false)}
+        />
+      </BottomPopup>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 12,
+    minHeight: 32,
+  },
+  headingText: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
+});
