@@ -122,6 +122,17 @@ export const appConfig = {
    * follows a command or a closed sheet, and before a sheet opened from another one on iOS.
    */
   alarmTab: { keypadLongPress: 1500, messageDelay: 400, sheetAfterSheetIos: 400 },
+  /**
+   * Landing frame: header parts set after a layout or tab change, the partition carousel's wait before a
+   * requested scroll and its retry, the return to the first card after a new favourite, the more tab's title.
+   */
+  landing: {
+    headerDelay: 50,
+    partitionScrollDelay: 200,
+    partitionScrollRetryDelay: 50,
+    favouriteScrollDelay: 150,
+    moreTabHeaderDelay: 100,
+  },
   alarm: alarmConfig,
 } as const;
 
