@@ -15,14 +15,15 @@ import { SetupChip } from './SetupChip';
 import { setupStyles } from './setupStyles';
 import { stepCount, type WizardParams } from './wizardParams';
 
-type Props = StackScreenProps<Record<string, WizardParams | undefined>, string>;
+type Props = StackScreenProps<Record<string, object | undefined>, string>;
 
 /** First wizard step: the communicator's picture and name; also learns whether it is monitored. */
 export function DeviceConfigurationNameScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const sessionAppId = useAppSelector((state) => state.auth.session.appId);
-  const deviceId = route.params?.deviceId ?? '';
-  const userId = route.params?.userId ?? null;
+  const params: Partial<WizardParams> = route.params ?? {};
+  const deviceId = params.deviceId ?? '';
+  const userId = params.userId ?? null;
 
   const [monitored, setMonitored] = useState<WizardParams['monitored']>('');
   const [deviceName, setDeviceName] = useState('');

@@ -34,7 +34,7 @@ import { useLeaveLater } from './useLeaveLater';
 import { useSetupDevice } from './useSetupDevice';
 import { stepCount, type SetupStepParams } from './wizardParams';
 
-type Props = StackScreenProps<Record<string, SetupStepParams>, string>;
+type Props = StackScreenProps<Record<string, object | undefined>, string>;
 
 const headerHelp = () => (
   <InfoPointButton
@@ -56,7 +56,7 @@ const headerHelp = () => (
 /** The master and usual keys: second wizard step, or a change of the selected device's keys. */
 export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const params = route.params ?? {};
+  const params: NonNullable<SetupStepParams> = route.params ?? {};
   const isEditing = params.isEditing === true;
   const { device, appId } = useSetupDevice();
   const [form, setForm] = useState(emptyPasswordForm);
