@@ -1,7 +1,9 @@
 import type { DeviceScreens } from '@screens/device/deviceScreens';
 import { PartitionsScreen } from './PartitionsScreen';
+import { PartitionUsersScreen } from './PartitionUsersScreen';
 
 /** Partitions, their users, unlinking and deleting, custom events and the display message. */
 export const partitionScreens: DeviceScreens = {
   PARTITIONS: PartitionsScreen,
+  PARTITION_USERS: PartitionUsersScreen,
 };
