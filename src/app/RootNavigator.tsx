@@ -9,6 +9,7 @@ import { LoginNavigator, type LoginStackParamList } from '@screens/account/Login
 import { LandingDrawer, type LandingDrawerParamList } from '@screens/landing/LandingDrawer';
 import { DeviceNavigator, type DeviceStackParamList } from '@screens/device/DeviceNavigator';
 import { EventsNavigator, type EventsStackParamList } from '@screens/events/EventsNavigator';
+import { rootRouterWithDeviceSegments } from '@screens/device/deviceStackRouter';
 import { StartScreen } from './StartScreen';
 import { LockScreen } from './LockScreen';
 import { NotificationRedirect } from './NotificationRedirect';
@@ -37,7 +38,11 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef}>
-      <RootStack.Navigator initialRouteName={ROUTES.NAVIGATOR.START} screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator
+        initialRouteName={ROUTES.NAVIGATOR.START}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={rootRouterWithDeviceSegments as never}
+      >
         <RootStack.Screen name={ROUTES.NAVIGATOR.START} component={StartScreen} />
         <RootStack.Screen name={ROUTES.NAVIGATOR.LOGIN} component={LoginNavigator} />
         <RootStack.Screen name={ROUTES.NAVIGATOR.LANDING} component={LandingDrawer} />

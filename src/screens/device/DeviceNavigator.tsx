@@ -6,6 +6,7 @@ import { placeholderScreen } from '@app/PlaceholderScreen';
 import { automationScreens } from '@screens/automations/automationScreens';
 import { partitionScreens } from '@screens/partitions/partitionScreens';
 import { DEVICE_ROUTES, type DeviceRoute } from './deviceRoutes';
+import { deviceSegmentRouter } from './deviceStackRouter';
 import type { DeviceScreens } from './deviceScreens';
 import { configurationScreens } from './configuration/configurationScreens';
 import { linkingScreens } from './linking/linkingScreens';
@@ -39,7 +40,11 @@ const registered = DEVICE_ROUTES.map((route) => ({
 
 export function DeviceNavigator() {
   return (
-    <Stack.Navigator initialRouteName={ROUTES.DEVICE_SCREEN.QR_SCANNER} screenOptions={headerOptionStyle}>
+    <Stack.Navigator
+      initialRouteName={ROUTES.DEVICE_SCREEN.QR_SCANNER}
+      screenOptions={headerOptionStyle}
+      UNSTABLE_router={deviceSegmentRouter as never}
+    >
       {registered.map(({ route, component, options }) => (
         <Stack.Screen key={route.name} name={route.name} component={component} options={options} />
       ))}
