@@ -1,4 +1,17 @@
 import type { DeviceScreens } from '@screens/device/deviceScreens';
+import { AutomationScreen } from './AutomationScreen';
+import { GroupScreen } from './GroupScreen';
+import { PhotoTimerScreen } from './PhotoTimerScreen';
+import { SelectNodesScreen } from './SelectNodesScreen';
+import { SimulatorScreen } from './SimulatorScreen';
+import { TimeProgrammingScreen } from './TimeProgrammingScreen';
 
 /** Automations, their editors, node selection and access sharing. */
-export const automationScreens: DeviceScreens = {};
+export const automationScreens: DeviceScreens = {
+  AUTOMATION: AutomationScreen,
+  TIME_PROGRAMMING: TimeProgrammingScreen,
+  PHOTO_TIMER: PhotoTimerScreen,
+  SIMULATOR: SimulatorScreen,
+  GROUP: GroupScreen,
+  SELECT_NODES: SelectNodesScreen,
+};

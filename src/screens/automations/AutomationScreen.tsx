@@ -1,0 +1,196 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useToast } from 'react-native-toast-notifications';
+import { EmptyComponent } from '@components/EmptyComponent';
+import { IconButton } from '@components/IconButton';
+import { InfoPointButton } from '@components/InfoPointButton';
+import { ScreenWrapper } from '@components/ScreenWrapper';
+import { Typography } from '@components/Typography';
+import { PlusIcon } from '@components/icons/formIcons';
+import { AutomationsEmpty } from '@components/icons/illustrations';
+import { SimulatorIcon } from '@components/icons/optionIcons';
+import { appConfig } from '@config/appConfig';
+import { t } from '@i18n/t';
+import { AutomationComponent } from '@screens/partitions/widgets/AutomationComponent';
+import { addToQueue, refreshQueue } from '@store/commandQueue/commandQueue';
+import type { AutomationRecord } from '@store/deviceRecords/deviceRecord';
+import { useAppDispatch, useAppSelector } from '@store/hooks';
+import { setDevices } from '@store/sections/devices';
+import { Colors } from '@theme/colors';
+import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
+import { deleteAutomationCommand, groupSwitchCommand, type CommandTarget } from './automationCommands';
+import { AUTOMATION_ACTION, automationRowsDisabled, canCreateAutomation, editorOfType } from './automationRules';
+import { AutomationSheet } from './AutomationSheet';
+import { DeviceChips } from './DeviceChips';
+import { dismissAutomationError } from './dismissAutomationError';
+import { NewAutomationSheet, type NewAutomationChoice } from './NewAutomationSheet';
+import { useDeviceNavigation } from './useDeviceNavigation';
+import { useSelectedPartition } from './useSelectedPartition';
+
+/** The selected partition's automations, the menu of new ones and each one's own menu. */
+export function AutomationScreen() {
+  const dispatch = useAppDispatch();
+  const toast = useToast();
+  const { navigation, pushDevice } = useDeviceNavigation();
+  const devices = useAppSelector((state) => state.devices.devices);
+  const { device, partition, appId } = useSelectedPartition();
+  const [newSheetOpen, setNewSheetOpen] = useState(false);
+  const [selected, setSelected] = useState<AutomationRecord | null>(null);
+  const [askingDelete, setAskingDelete] = useState(false);
+
+  const automations = partition?.automations ?? [];
+  const hasAutomations = automations.length > 0;
+  const canCreate = canCreateAutomation(device, partition);
+  const rowsDisabled = automationRowsDisabled(device);
+  const role = device?.role;
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () =>
+        navigation.setOptions({
+          headerRight: hasAutomations
+            ? () => (
+                <View style={styles.headerRight}>
+                  <InfoPointButton
+                    color={Colors.WHITE_LIGHT}
+                    title={t('AUTOMATIONS_INFO_POINT')}
+                    icon={SimulatorIcon}
+                    iconColor={Colors.PRIMARY}
+                    iconWidth={90}
+                    iconHeight={90}
+                    modalWidth="70%"
+                  />
+                </View>
+              )
+            : () => null,
+        }),
+      appConfig.automations.headerDelay,
+    );
+    return () => clearTimeout(timer);
+  }, [navigation, hasAutomations]);
+
+  const target: CommandTarget | null =
+    device && partition ? { deviceId: device.deviceId, partitionId: partition.partitionId, appId } : null;
+
+  const closeSheet = () => {
+    setSelected(null);
+    setAskingDelete(false);
+  };
+
+  const chooseNew = ({ screen, item }: NewAutomationChoice) => {
+    setNewSheetOpen(false);
+    pushDevice(screen, { action: AUTOMATION_ACTION.new, item });
+  };
+
+  const switchGroup = (status: number) => {
+    if (!target || !selected) return;
+    toast.show(t(status === 1 ? 'AUTOMATION_GROUP_TURNING_ON' : 'AUTOMATION_GROUP_TURNING_OFF'), { type: 'success' });
+    void dispatch(addToQueue(groupSwitchCommand(target, selected, status)));
+    closeSheet();
+  };
+
+  const edit = () => {
+    if (!selected) return;
+    const automation = selected;
+    closeSheet();
+    pushDevice(editorOfType(automation.type), { action: AUTOMATION_ACTION.editing, item: automation });
+  };
+
+  const remove = () => {
+    if (!target || !selected) return;
+    void dispatch(
+      addToQueue(
+        deleteAutomationCommand(target, selected, {
+          requestRefresh: (deviceId) => void dispatch(refreshQueue({ deviceId })),
+          showSuccess: (text) => toast.show(text, { type: 'success' }),
+        }),
+      ),
+    );
+    closeSheet();
+  };
+
+  const dismissError = (automation: AutomationRecord) => {
+    if (!partition) return;
+    dispatch(setDevices({ devices: dismissAutomationError(devices, partition.partitionId, automation.id) }));
+  };
+
+  return (
+    <ScreenWrapper>
+      <View testID="AutomationScreen" style={styles.screen}>
+        {hasAutomations ? (
+          <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+            <DeviceChips device={device} partition={partition} />
+            <View style={styles.titleLine}>
+              <Typography fontSize={16} style={styles.title}>
+                {t('YOUR_AUTOMATIONS')}
+              </Typography>
+              {canCreate ? (
+                <IconButton
+                  testID="AutomationScreen:add"
+                  icon={PlusIcon}
+                  width={32}
+                  height={32}
+                  iconColor={Colors.SECONDARY_LIGHT}
+                  onPress={() => setNewSheetOpen(true)}
+                />
+              ) : null}
+            </View>
+            {automations.map((cell) => (
+              <AutomationComponent
+                key={cell.value.id}
+                data={cell}
+                isDisabled={rowsDisabled}
+                deviceRole={role}
+                onPress={() => setSelected(cell.value)}
+                onPressError={() => dismissError(cell.value)}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <>
+            <DeviceChips device={device} partition={partition} />
+            <EmptyComponent
+              icon={<AutomationsEmpty />}
+              text={t('AUTOMATIONS_EMPTY')}
+              buttonText={canCreate ? t('ADD_FIRST_AUTOMATION') : undefined}
+              onPressButton={() => setNewSheetOpen(true)}
+            />
+          </>
+        )}
+      </View>
+      <NewAutomationSheet
+        open={newSheetOpen}
+        automations={automations}
+        onClose={() => setNewSheetOpen(false)}
+        onChoose={chooseNew}
+      />
+      <AutomationSheet
+        automation={selected}
+        role={role}
+        disabled={rowsDisabled}
+        askingDelete={askingDelete}
+        onClose={closeSheet}
+        onSwitch={switchGroup}
+        onEdit={edit}
+        onAskDelete={() => setAskingDelete(true)}
+        onCancelDelete={() => setAskingDelete(false)}
+        onDelete={remove}
+      />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { paddingBottom: 32 },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 8,
+    minHeight: 40,
+  },
+  title: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
+  headerRight: { marginRight: 16 },
+});
