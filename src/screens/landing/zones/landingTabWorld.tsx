@@ -1,0 +1,95 @@
+import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { View } from 'react-native';
+import { createAppStore, type AppStore } from '@store/appStore';
+import { refreshQueue } from '@store/commandQueue/commandQueue';
+import type { DeviceRecord, PartitionRecord } from '@store/deviceRecords/deviceRecord';
+import type { QueueCell } from '@store/deviceRecords/queueCell';
+import { setUser, updateJWT } from '@store/sections/auth';
+import { setActualScreen } from '@store/sections/error';
+import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
+import { renderWithStore } from '@test/renderWithApp';
+import { TEST_STORE_KEY } from '@test/storeHarness';
+import { ROLE, type SeedDevice, type SeedPartition } from '../../../../tools/fake-cloud/model';
+import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
+
+// Test equipment for the landing's tabs: a logged-in user, a device read from the stand-in cloud, and the
+// tab drawn as the landing stack's screen (with its header) beside a marker of the device stack.
+
+export const USER = { id: 7, email: 'ana@tervane.test', name: 'Ana' };
+export const TOKEN = 'token-tabs';
+export const APP_ID = 'a1b2c3d4e5f60708';
+export const DEVICE_ID = 'A1B2C3D4';
+export const PARTITION_ID = 501;
+
+export interface TabWorldOptions {
+  partition?: Partial<SeedPartition>;
+  device?: Partial<SeedDevice>;
+  role?: number;
+  updatedKey?: number;
+  /** `actualScreen` of the landing. */
+  tab?: string;
+}
+
+export interface TabWorld {
+  cloud: FakeCloud;
+  store: AppStore;
+  /** Re-reads the device, as a broker announcement would have the app do. */
+  reRead(): Promise<void>;
+  partition(): PartitionRecord;
+  device(): DeviceRecord;
+  close(): Promise<void>;
+}
+
+export async function startTabWorld(options: TabWorldOptions = {}): Promise<TabWorld> {
+  const cloud = await startCloudForScreens({
+    seed: {
+      users: [{ ...USER, passwordDigest: 'x', verified: true }],
+      sessions: [{ email: USER.email, token: TOKEN, appId: APP_ID }],
+      devices: [
+        {
+          deviceId: DEVICE_ID,
+          links: [{ email: USER.email, role: options.role ?? ROLE.MASTER, updatedKey: options.updatedKey ?? 0 }],
+          partitions: [{ id: PARTITION_ID, number: 0, name: 'Casa', ...options.partition }],
+          ...options.device,
+        },
+      ],
+    },
+  });
+  const store = createAppStore(TEST_STORE_KEY);
+  store.dispatch(
+    setUser({ userId: USER.id, email: USER.email, name: USER.name, password: null, jwt: TOKEN, appId: APP_ID }),
+  );
+  store.dispatch(updateJWT({ token: TOKEN, appId: APP_ID }));
+  if (options.tab) store.dispatch(setActualScreen(options.tab));
+
+  const reRead = async () => {
+    await new Promise<void>((resolve) => {
+      void store.dispatch(refreshQueue({ callback: () => resolve() }));
+    });
+  };
+  await reRead();
+  const device = () => store.getState().devices.devices[0];
+  const partition = () =>
+    (device().partitions.find((cell) => cell.value.partitionId === PARTITION_ID) as QueueCell<PartitionRecord>).value;
+  return { cloud, store, reRead, device, partition, close: () => stopCloudForScreens(cloud) };
+}
+
+function DeviceStackMarker() {
+  return <View testID="route:DEVICE" />;
+}
+
+/** Draws `Tab` as the landing's screen, in the given store. */
+export async function renderTab(Tab: ComponentType, store: AppStore) {
+  const Stack = createStackNavigator();
+  const result = await renderWithStore(
+    <Stack.Navigator>
+      <Stack.Screen name="ALARM" component={Tab} options={{ title: '' }} />
+      <Stack.Screen name="DEVICE" component={DeviceStackMarker} />
+    </Stack.Navigator>,
+    { store },
+  );
+  await act(async () => undefined);
+  return result;
+}
