@@ -95,3 +95,24 @@ export function createPartitionCommand(input: {
     screen: ROUTES.DEVICE_SCREEN.PARTITIONS,
   };
 }
+
+export function deletePartitionCommand(input: {
+  deviceId: string;
+  partitionId: number;
+  appId: string | null;
+  onConfirmed(): void;
+}): PendingCommandOptions {
+  return {
+    finder: {
+      path: PARTITION_PATH,
+      findDevice: findDeviceOf(input.deviceId),
+      findPartition: (cell: QueueCell<PartitionRecord>) => cell.value.partitionId === input.partitionId,
+    },
+    validator: (cell: PartitionCell) => cell === undefined,
+    before: () => partitionsWS.deletePartition(input.appId, input.partitionId),
+    after: () => input.onConfirmed(),
+    inProgressStatus: QUEUE_STATUS.DELETING,
+    errorMessage: t('DELETE_PARTITION_ERROR'),
+    screen: ROUTES.DEVICE_SCREEN.PARTITIONS,
+  };
+}

@@ -1,4 +1,6 @@
 import type { DeviceScreens } from '@screens/device/deviceScreens';
+import { DeleteDeviceScreen } from './DeleteDeviceScreen';
+import { DeletePartitionScreen } from './DeletePartitionScreen';
 import { PartitionsScreen } from './PartitionsScreen';
 import { PartitionUsersScreen } from './PartitionUsersScreen';
 
@@ -6,4 +8,6 @@ import { PartitionUsersScreen } from './PartitionUsersScreen';
 export const partitionScreens: DeviceScreens = {
   PARTITIONS: PartitionsScreen,
   PARTITION_USERS: PartitionUsersScreen,
+  DELETE_DEVICE: DeleteDeviceScreen,
+  DELETE_PARTITION: DeletePartitionScreen,
 };

@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '@store/appStore';
 import { cancelPendingCommands } from '@store/commandQueue/cancelPendingCommands';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { restoreJWT, setUser } from '@store/sections/auth';
+import { setIndexes } from '@store/sections/devices';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import { renderWithStore } from '@test/renderWithApp';
 import { trackRequests } from '@test/settleRequests';
@@ -55,6 +56,8 @@ export async function startAdminWorld(seed: SeedData): Promise<AdminWorld> {
         }),
     );
   await reRead();
+  // A first read selects the last device listed; the tests work on the first one.
+  store.dispatch(setIndexes({ deviceIndex: 0, partitionIndex: 0 }));
   return {
     cloud,
     store,
