@@ -5,7 +5,7 @@ import { ROUTES } from '@config/routes';
 import { PopupHost } from '@app/PopupHost';
 import { apiClient } from '@services/api/apiClient';
 import { LocalSocketService } from '@services/localSocket/LocalSocketService';
-import { createAppStore } from '@store/appStore';
+import { createAppStore, type AppStore } from '@store/appStore';
 import { restoreJWT, setUser } from '@store/sections/auth';
 import { renderWithStore } from '@test/renderWithApp';
 import { trackRequests } from '@test/settleRequests';
@@ -36,7 +36,10 @@ function LandingMarker() {
  * The root stack as the app has it around the device stack (the landing beneath, the segments' router),
  * with the pop-up host and the local socket service, logged in as the test user.
  */
-export async function renderDeviceStack(target?: { screen: string; params?: object }) {
+export async function renderDeviceStack(
+  target?: { screen: string; params?: object },
+  prepare?: (store: AppStore) => void,
+) {
   const store = createAppStore(TEST_STORE_KEY);
   store.dispatch(
     setUser({
@@ -49,6 +52,7 @@ export async function renderDeviceStack(target?: { screen: string; params?: obje
     }),
   );
   store.dispatch(restoreJWT());
+  prepare?.(store);
   const Root = createStackNavigator();
   const rendered = await renderWithStore(
     <>

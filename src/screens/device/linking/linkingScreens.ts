@@ -1,4 +1,5 @@
 import type { DeviceScreens } from '../deviceScreens';
+import { EnterMasterUsualPasswordScreen } from './EnterMasterUsualPasswordScreen';
 import { QrManualScreen } from './QrManualScreen';
 import { QrScannerScreen } from './QrScannerScreen';
 import { QrSuccessScreen } from './QrSuccessScreen';
@@ -10,4 +11,5 @@ export const linkingScreens: DeviceScreens = {
   SCAN_QR: ScanQrScreen,
   QR_MANUAL: QrManualScreen,
   QR_SUCCESS: QrSuccessScreen,
+  ENTER_MASTER_USUAL_PASSWORD: EnterMasterUsualPasswordScreen,
 };

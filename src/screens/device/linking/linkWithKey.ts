@@ -1,0 +1,44 @@
+import { checkPermissions, USER_ROLES } from '@config/permissions';
+import { devicesWS } from '@services/api/devicesWS';
+import type { AppDispatch, RootState } from '@store/appStore';
+import { mapDevices } from '@store/deviceRecords/mapDevices';
+import { setDevices } from '@store/sections/devices';
+import { removePasswordRetries } from '@store/sections/passwordRetries';
+import { setTemporalKeySettings } from '@store/sections/temporalAccess';
+import { hashValue } from '@utils/hashValue';
+import { eligibleDevices, readFavouriteMap, writeFavourite } from './favouriteMap';
+
+/** Where the key entry goes once the communicator is linked. */
+export type AfterLink = 'favouriteChoice' | 'landingAtFirst' | 'landing';
+
+/**
+ * Links a configured communicator to the user with a shared key, reloads the devices, stores the
+ * favourite when this is the user's one own communicator, and says where to go next.
+ */
+export async function linkWithKey(
+  deviceId: string,
+  key: string,
+  state: RootState,
+  dispatch: AppDispatch,
+): Promise<AfterLink> {
+  const { user, session, uuid, pnToken } = state.auth;
+  const retryKey = `${deviceId}${user.id}`;
+  await devicesWS.newUser(user.id, deviceId, hashValue(key), session.appId, uuid, pnToken, state.settings.soundName);
+  const { data: entries } = await devicesWS.getAllDevicesInfo();
+  devicesWS
+    .getTemporalAccessKey(deviceId)
+    .then(({ data }) => dispatch(setTemporalKeySettings({ key: retryKey, values: data })))
+    .catch(() => undefined);
+
+  const records = mapDevices(entries);
+  const own = eligibleDevices(records);
+  const role = entries.find((entry) => entry.deviceInfo?.deviceId === deviceId)?.userRol;
+  if (own.length === 1 && role !== USER_ROLES.TECHNICAL_SUPPORT) {
+    await writeFavourite(await readFavouriteMap(), user.email, deviceId);
+  }
+  dispatch(removePasswordRetries(retryKey));
+  dispatch(setDevices({ devices: records, isFirstLoad: false }));
+
+  if (checkPermissions(role, 'select_favourite_device') && own.length >= 2) return 'favouriteChoice';
+  return records.length === 1 ? 'landingAtFirst' : 'landing';
+}
