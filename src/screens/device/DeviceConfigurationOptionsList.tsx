@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { IconComponent } from '@components/icons/createIcon';
-import { Agenda, BellIconOutline, ConfigurationIcon, RightChevron, SyncIcon } from '@components/icons/formIcons';
+import { Agenda, ArrowRightIcon, BellIconOutline, ConfigurationIcon, SyncIcon } from '@components/icons/formIcons';
 import { ExitMoreIcon, LockIconOutlined } from '@components/icons/navigationIcons';
 import { Typography } from '@components/Typography';
 import { checkPermissions } from '@config/permissions';
@@ -88,11 +88,11 @@ export function DeviceConfigurationOptionsList(props: DeviceConfigurationOptions
             onPress={() => navigation.navigate(...destinationOf(label, props))}
             style={styles.row}
           >
-            <Icon width={18} height={18} color={Colors.SECONDARY_LIGHT} />
+            <Icon width={18} height={18} color={Colors.PRIMARY_LIGHT} />
             <Typography fontSize={14} color={Colors.PRIMARY} style={styles.label}>
               {label}
             </Typography>
-            <RightChevron width={20} height={20} color={Colors.SECONDARY_LIGHT} />
+            <ArrowRightIcon width={20} height={20} color={Colors.SECONDARY_LIGHT} />
           </Pressable>
         );
       })}
