@@ -1,4 +1,5 @@
 import type { DeviceScreens } from '@screens/device/deviceScreens';
+import { CustomEventsScreen } from './CustomEventsScreen';
 import { DeleteDeviceScreen } from './DeleteDeviceScreen';
 import { DeletePartitionScreen } from './DeletePartitionScreen';
 import { PartitionsScreen } from './PartitionsScreen';
@@ -10,4 +11,5 @@ export const partitionScreens: DeviceScreens = {
   PARTITION_USERS: PartitionUsersScreen,
   DELETE_DEVICE: DeleteDeviceScreen,
   DELETE_PARTITION: DeletePartitionScreen,
+  CUSTOM_EVENTS: CustomEventsScreen,
 };

@@ -1,21 +1,28 @@
+import { StyleSheet } from 'react-native';
 import { Input } from '@components/Input';
+import { Colors } from '@theme/colors';
 
 export interface CustomEventMessageProps {
   placeholder?: string;
   value?: string;
   onChangeText?: (text: string) => void;
   maxCharacters?: number;
+  testID?: string;
 }
 
-/** A message field of a custom event. */
+const EMPTY_BORDER = '#00000051';
+
+/** One message field of a custom event, its placeholder also on its border. */
 export function CustomEventMessage({
   placeholder = '',
-  value,
+  value = '',
   onChangeText,
   maxCharacters = 60,
+  testID,
 }: CustomEventMessageProps) {
   return (
     <Input
+      testID={testID}
       value={value}
       placeholder={placeholder}
       placeholderOverBorder
@@ -23,6 +30,11 @@ export function CustomEventMessage({
       maxLength={maxCharacters}
       autoCapitalize="sentences"
       onChangeText={(text) => onChangeText?.(text)}
+      containerStyle={[styles.frame, { borderColor: value !== '' ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_BORDER }]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 12, height: 48 },
+});

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { t } from '@i18n/t';
 import { CustomEventMessage } from './CustomEventMessage';
 
@@ -8,7 +9,7 @@ export interface MessagesCustomEventsFormProps {
   onChangeTextMessageR?: (text: string) => void;
 }
 
-/** The event and restore messages of a custom event. */
+/** The event message above the restore message of a custom event. */
 export function MessagesCustomEventsForm({
   messageEValue,
   onChangeTextMessageE,
@@ -16,17 +17,25 @@ export function MessagesCustomEventsForm({
   onChangeTextMessageR,
 }: MessagesCustomEventsFormProps) {
   return (
-    <>
+    <View style={styles.form}>
       <CustomEventMessage
+        testID="CustomEventMessage:event"
         placeholder={t('EVENT_NAME_PLACEHOLDER')}
         value={messageEValue}
         onChangeText={onChangeTextMessageE}
       />
+      <View style={styles.gap} />
       <CustomEventMessage
+        testID="CustomEventMessage:restore"
         placeholder={t('RESTORATION_NAME_PLACEHOLDER')}
         value={messageRValue}
         onChangeText={onChangeTextMessageR}
       />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { width: '100%', marginTop: 28 },
+  gap: { height: 24 },
+});
