@@ -1,6 +1,10 @@
 import { ThunderIcon, ThunderOffIcon } from '@components/icons/powerIcons';
+import { Colors } from '@theme/colors';
 
 /** Whether the panel has mains power. */
 export function PowerStatus({ powerOn }: { powerOn?: boolean }) {
-  return powerOn ? <ThunderIcon testID="PowerStatus:on" /> : <ThunderOffIcon testID="PowerStatus:off" />;
+  const Picture = powerOn ? ThunderIcon : ThunderOffIcon;
+  return (
+    <Picture testID={powerOn ? 'PowerStatus:on' : 'PowerStatus:off'} width={18} height={18} color={Colors.WHITE} />
+  );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   AlarmsTabIconFilled,
@@ -21,6 +21,7 @@ const TABS = [
 ] as const;
 
 export interface TabAlarmProps {
+  /** Told the selected tab when the bar first shows and whenever it changes. */
   onTabChange?: (index: number) => void;
   disabled?: boolean;
 }
@@ -28,8 +29,13 @@ export interface TabAlarmProps {
 /** The landing screen's tab bar: alarm, zones, nodes and more. */
 export function TabAlarm({ onTabChange, disabled = false }: TabAlarmProps) {
   const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    onTabChange?.(selected);
+    // The owner hears of the selection, not of a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected]);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="TabAlarm">
       {TABS.map((tab, index) => (
         <TabButton
           key={tab.label}
@@ -39,9 +45,7 @@ export function TabAlarm({ onTabChange, disabled = false }: TabAlarmProps) {
           active={index === selected}
           disabled={disabled}
           onPress={() => {
-            if (disabled) return;
-            setSelected(index);
-            onTabChange?.(index);
+            if (!disabled) setSelected(index);
           }}
         />
       ))}
@@ -51,7 +55,10 @@ export function TabAlarm({ onTabChange, disabled = false }: TabAlarmProps) {
 
 const styles = StyleSheet.create({
   bar: {
+    height: 56,
+    width: '100%',
     flexDirection: 'row',
+    alignItems: 'center',
     borderTopWidth: 1,
     borderTopColor: Colors.GRAY_LIGHT,
     backgroundColor: Colors.WHITE,

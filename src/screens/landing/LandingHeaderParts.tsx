@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from '@components/IconButton';
+import { LogoIcon } from '@components/icons/logos';
+import { PerfilMoreIconOutline } from '@components/icons/navigationIcons';
+import { MoreOptions } from '@components/MoreOptions';
+import { Colors } from '@theme/colors';
+
+/** The logo at the header's left while the alarm tab is on show. */
+export function LandingLogo() {
+  return (
+    <View style={styles.logo} testID="LandingHeader:logo">
+      <LogoIcon width={79.82} height={35} />
+    </View>
+  );
+}
+
+export interface LandingHeaderButtonsProps {
+  openProfile: () => void;
+  /** Absent while no device is linked: there is nothing for the menu to act on then. */
+  toggleMenu?: () => void;
+}
+
+/** The profile button and, with a device linked, the menu's three dots. */
+export function LandingHeaderButtons({ openProfile, toggleMenu }: LandingHeaderButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <IconButton
+        testID="LandingHeader:profile"
+        icon={PerfilMoreIconOutline}
+        iconColor={Colors.WHITE}
+        onPress={openProfile}
+      />
+      {toggleMenu ? <MoreOptions testID="LandingHeader:menu" onPress={toggleMenu} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginLeft: 16 },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+});

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { useStore } from 'react-redux';
+import { CarouselComponent } from '@components/CarouselComponent';
+import { checkPermissions } from '@config/permissions';
+import { ROUTES } from '@config/routes';
+import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
+import { useAppDispatch, useAppSelector } from '@store/hooks';
+import type { RootState } from '@store/rootReducer';
+import { getDeviceByIndex, setIndexes, setNextIndexes, setNotification } from '@store/sections/devices';
+import { Colors } from '@theme/colors';
+import { StatusAlarm } from '../widgets/StatusAlarm';
+import { DEFAULT_PARTITION_NAME, headerHeight } from './headerHeight';
+import { PartitionCarousel } from './PartitionCarousel';
+import { notificationPositions } from './partitionPages';
+
+export interface LandingHeaderProps {
+  /** The selected device's key was changed and must be entered again. */
+  updatePassword: boolean;
+  /** The selected device has the app service; true when no device is selected. */
+  isControllerAvailable: boolean;
+}
+
+const NO_PARTITIONS: never[] = [];
+
+/** The top of the landing: the device cards and, under them, the selected device's partitions. */
+export function LandingHeader({ updatePassword, isControllerAvailable }: LandingHeaderProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { height } = useWindowDimensions();
+  const devices = useAppSelector((state) => state.devices.devices);
+  const indexes = useAppSelector((state) => state.devices.indexes);
+  const nextIndexes = useAppSelector((state) => state.devices.nextIndexes);
+  const notification = useAppSelector((state) => state.devices.notification);
+  const isAlarmRoute = useAppSelector((state) => state.error.actualScreen === ROUTES.LANDING_SCREEN.ALARM);
+  const userId = useAppSelector((state) => state.auth.user.id);
+  const temporalKey = useAppSelector((state) => state.temporalAccess.temporalKey);
+  // False only between a notification's device change and the carousel's report of it.
+  const followTarget = useRef(true);
+
+  const selected = getDeviceByIndex(devices, indexes.device);
+
+  useEffect(() => {
+    if (!notification || devices.length === 0) return;
+    const target = notificationPositions(devices, notification);
+    // Staying on the same card brings no device report, so only a real device change waits for one.
+    followTarget.current = target.device === store.getState().devices.indexes.device;
+    dispatch(setNotification(null));
+    dispatch(setNextIndexes({ deviceIndex: target.device, partitionIndex: target.partition }));
+  }, [devices, notification, dispatch, store]);
+
+  // The carousels keep the handlers of their first drawing, so these read the store as it is now.
+  const onDeviceChange = useCallback(
+    (device: number) => {
+      if (device === store.getState().devices.indexes.device) return;
+      dispatch(setIndexes({ deviceIndex: device, partitionIndex: 0 }));
+      if (followTarget.current) dispatch(setNextIndexes({ partitionIndex: 0 }));
+      followTarget.current = true;
+    },
+    [dispatch, store],
+  );
+  const onPartitionChange = useCallback(
+    (partition: number) => {
+      if (partition === store.getState().devices.indexes.partition) return;
+      dispatch(setIndexes({ partitionIndex: partition }));
+    },
+    [dispatch, store],
+  );
+
+  const temporalAccessDeviceIds = Object.keys(temporalKey).map((key) => key.slice(0, 8));
+  const selectedKey = selected ? temporalKey[`${selected.deviceId}${userId}`] : undefined;
+  const hasTemporalKey = !!selectedKey && Object.keys(selectedKey).length > 0;
+  const partitionCells = selected?.partitions ?? NO_PARTITIONS;
+
+  const renderCard = ({ item, index }: ListRenderItemInfo<DeviceRecord>) => (
+    <StatusAlarm
+      item={item}
+      deviceId={selected?.deviceId}
+      isAlarmRoute={isAlarmRoute}
+      index={index}
+      devicesCount={devices.length}
+      devicesLength={devices.length}
+      temporalAccessDeviceIds={temporalAccessDeviceIds}
+    />
+  );
+
+  const height_ = headerHeight({
+    hasDevices: devices.length > 0,
+    isAlarmRoute,
+    singleDefaultPartition:
+      partitionCells.length === 1 && partitionCells[0].value.partitionName === DEFAULT_PARTITION_NAME,
+    updatePassword,
+    isControllerAvailable,
+    hasTemporalKey,
+    canOpenKeyboard: checkPermissions(selected?.role, 'open_keyboard'),
+    windowHeight: height,
+  });
+
+  return (
+    <View style={[styles.header, { height: height_ }]} testID="LandingHeader">
+      {devices.length > 0 ? (
+        <CarouselComponent
+          data={devices}
+          renderItem={renderCard}
+          currentIndex={indexes.device}
+          onCurrentIndexChange={onDeviceChange}
+          nextIndexes={nextIndexes}
+        />
+      ) : (
+        <StatusAlarm isAlarmRoute={isAlarmRoute} index={0} devicesCount={0} devicesLength={0} />
+      )}
+      {isControllerAvailable ? (
+        <PartitionCarousel
+          partitions={partitionCells}
+          currentPartitionIndex={indexes.partition}
+          onPartitionIndexChange={onPartitionChange}
+          nextIndexes={nextIndexes}
+          isAlarmRoute={isAlarmRoute}
+          isControllerAvailable={selected?.updatedKey ? false : isControllerAvailable}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.BACKGROUND_APP, paddingTop: 14 },
+});
