@@ -4,6 +4,7 @@ import { DeleteDeviceScreen } from './DeleteDeviceScreen';
 import { DeletePartitionScreen } from './DeletePartitionScreen';
 import { PartitionsScreen } from './PartitionsScreen';
 import { PartitionUsersScreen } from './PartitionUsersScreen';
+import { SendMessageToDisplayScreen } from './SendMessageToDisplayScreen';
 
 /** Partitions, their users, unlinking and deleting, custom events and the display message. */
 export const partitionScreens: DeviceScreens = {
@@ -12,4 +13,5 @@ export const partitionScreens: DeviceScreens = {
   DELETE_DEVICE: DeleteDeviceScreen,
   DELETE_PARTITION: DeletePartitionScreen,
   CUSTOM_EVENTS: CustomEventsScreen,
+  SEND_MESSAGE_TO_DISPLAY: SendMessageToDisplayScreen,
 };
