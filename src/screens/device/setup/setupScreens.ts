@@ -1,4 +1,6 @@
 import type { DeviceScreens } from '../deviceScreens';
+import { ContactsScreen } from './ContactsScreen';
+import { DeviceConfigurationContactScreen } from './DeviceConfigurationContactScreen';
 import { DeviceConfigurationNameScreen } from './DeviceConfigurationNameScreen';
 import { DeviceConfigurationPwScreen } from './DeviceConfigurationPwScreen';
 import { DeviceConfigurationSyncScreen } from './DeviceConfigurationSyncScreen';
@@ -8,4 +10,6 @@ export const setupScreens: DeviceScreens = {
   DEVICE_CONFIGURATION_NAME: DeviceConfigurationNameScreen,
   DEVICE_CONFIGURATION_PW: DeviceConfigurationPwScreen,
   DEVICE_CONFIGURATION_SYNC: DeviceConfigurationSyncScreen,
+  DEVICE_CONFIGURATION_CONTACT: DeviceConfigurationContactScreen,
+  CONTACTS: ContactsScreen,
 };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
 import { apiClient } from '@services/api/apiClient';
 import { devicesWS } from '@services/api/devicesWS';
 import { createAppStore } from '@store/appStore';
@@ -69,8 +70,8 @@ export function setupWorld() {
     params: object,
     otherRoutes: string[] = [],
   ) => {
-    const rendered = await renderWithStore(stepStack(screen, otherRoutes), { store });
-    await requests.step(() => rendered.navigationRef.navigate(STEP, params));
+    const rendered = await renderStep(screen, params, { store, otherRoutes });
+    await requests.step(() => undefined);
     return rendered;
   };
 
@@ -99,4 +100,15 @@ function stepStack(screen: ComponentType<any>, otherRoutes: string[]) {
       ))}
     </Stack.Navigator>
   );
+}
+
+/** Mounts a screen above a previous one, so that it can go back, with further routes drawn as markers. */
+export async function renderStep(
+  screen: ComponentType<any>,
+  params: object,
+  { store, otherRoutes = [] }: { store?: ReturnType<typeof createAppStore>; otherRoutes?: string[] } = {},
+) {
+  const rendered = await renderWithStore(stepStack(screen, otherRoutes), { store });
+  await act(() => rendered.navigationRef.navigate(STEP, params));
+  return rendered;
 }

@@ -1,0 +1,202 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ROUTES } from '@config/routes';
+import { t } from '@i18n/t';
+import type { PhoneBookContact } from '@platform/contacts';
+import { Colors } from '@theme/colors';
+import { hashValue } from '@utils/hashValue';
+import { DeviceConfigurationContactScreen } from './DeviceConfigurationContactScreen';
+import { APP_ID, LINKED_DEVICE, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from './setupTestFixture';
+
+// The phone book and the settings page, as the test sets them.
+const mockPhoneBook = {
+  needsRuntimePermission: false,
+  granted: true,
+  contacts: [] as PhoneBookContact[] | Error,
+  settingsOpened: 0,
+};
+jest.mock('@platform/contacts', () => ({
+  contactsPlatform: {
+    get needsRuntimePermission() {
+      return mockPhoneBook.needsRuntimePermission;
+    },
+    requestReadPermission: async () => undefined,
+    hasReadPermission: async () => mockPhoneBook.granted,
+    readAll: async () => {
+      if (mockPhoneBook.contacts instanceof Error) throw mockPhoneBook.contacts;
+      return mockPhoneBook.contacts;
+    },
+  },
+}));
+jest.mock('@platform/appSettings', () => ({
+  openAppSettingsPage: async () => {
+    mockPhoneBook.settingsOpened += 1;
+  },
+}));
+
+const { DEVICE } = ROUTES.NAVIGATOR;
+const { DEVICE_CONFIGURATION_SUCCESS, CONTACTS } = ROUTES.DEVICE_SCREEN;
+const OTHER = 'OTHER';
+const world = setupWorld();
+beforeEach(() => {
+  Object.assign(mockPhoneBook, { needsRuntimePermission: false, granted: true, contacts: [], settingsOpened: 0 });
+});
+afterEach(() => world.stop());
+afterAll(() => world.requests.stop());
+
+const press = (testID: string) => world.requests.step(() => fireEvent.press(screen.getByTestId(testID)));
+const typeNumber = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('DeviceConfigurationContactScreen:number'), text);
+const submit = () => screen.getByTestId('DeviceConfigurationContactScreen:submit');
+const prefix = () => screen.getByTestId('DeviceConfigurationContactScreen:prefix:code').props.children;
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const wizard = {
+  deviceId: NEW_DEVICE,
+  userId: USER_ID,
+  deviceName: 'Casa',
+  deviceIcon: 4,
+  sessionAppId: APP_ID,
+  monitored: false,
+  actual: 4,
+  masterPwd: 'master123',
+  usualPwd: 'usual1234',
+  isSyncHour: false,
+  region: 66,
+};
+
+describe('security contact step, wizard', () => {
+  it('starts on Argentina with NEXT disabled; links with the typed mobile and closes the wizard for success', async () => {
+    const { cloud, store } = await world.start();
+    const { navigationRef } = await world.render(DeviceConfigurationContactScreen, store, wizard, [DEVICE]);
+    expect(screen.getByText('Paso 4 de 4')).toBeTruthy();
+    expect(prefix()).toBe('AR +54');
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+
+    await typeNumber('1155550000');
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('DeviceConfigurationContactScreen:tip')).toHaveStyle({ color: Colors.ERROR });
+    await typeNumber('9 11 5555 0000');
+    expect(submit().props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('DeviceConfigurationContactScreen:tip')).toHaveStyle({ color: Colors.SUCCESS_FORM });
+
+    await press('DeviceConfigurationContactScreen:submit');
+    const [link] = cloud.control.requests({ method: 'POST', path: /^\/n\/devices\/?$/ });
+    expect(link.body).toEqual({
+      userId: USER_ID,
+      deviceId: NEW_DEVICE,
+      name: 'Casa',
+      icon: 4,
+      keyM: hashValue('master123'),
+      keyU: hashValue('usual1234'),
+      region: 66,
+      celAsalto: '5491155550000',
+      sincInternet: 0,
+      appId: APP_ID,
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 450));
+      await world.requests.step(() => undefined);
+    });
+    await wait(350);
+    expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual([LINKED_DEVICE, NEW_DEVICE]);
+    const routes = (navigationRef.getRootState() as { routes: { name: string }[] }).routes.map((route) => route.name);
+    expect(routes).toEqual([PREVIOUS, DEVICE]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: DEVICE_CONFIGURATION_SUCCESS,
+      params: { userId: USER_ID, deviceId: NEW_DEVICE, isEditing: false },
+    });
+  });
+
+  it('takes a phone-book hand-off when it gains focus: without its 0, its country, the record removed', async () => {
+    const { store } = await world.start();
+    const { navigationRef } = await world.render(DeviceConfigurationContactScreen, store, wizard, [OTHER]);
+    await act(() => navigationRef.navigate(OTHER));
+    await AsyncStorage.setItem(
+      'mobilePhone',
+      JSON.stringify({ mobilePhone: '0612345678', dialCode: '34', iso2: 'es' }),
+    );
+    await act(async () => {
+      navigationRef.goBack();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByTestId('DeviceConfigurationContactScreen:number').props.value).toBe('612345678');
+    expect(prefix()).toBe('ES +34');
+    expect(await AsyncStorage.getItem('mobilePhone')).toBeNull();
+    expect(submit().props.accessibilityState.disabled).toBe(false);
+
+    // Another country in the picker changes the calling code; Spain still decides what is a mobile.
+    await press('DeviceConfigurationContactScreen:prefix:field');
+    await press('DeviceConfigurationContactScreen:prefix:country:ee');
+    await press('DeviceConfigurationContactScreen:prefix:confirm');
+    expect(prefix()).toBe('EE +372');
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('security contact step, phone book', () => {
+  it('iOS: reads the contacts and opens the picker in a new segment with them', async () => {
+    const { store } = await world.start();
+    mockPhoneBook.contacts = [{ givenName: 'Ana', phoneNumbers: [{ number: '+34 612 34 56 78' }] }];
+    const { navigationRef } = await world.render(DeviceConfigurationContactScreen, store, wizard, [DEVICE]);
+    await press('DeviceConfigurationContactScreen:phoneBook');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: DEVICE,
+      params: { screen: CONTACTS, params: { contacts: mockPhoneBook.contacts } },
+    });
+  });
+
+  it.each([
+    ['Android, permission refused', true, false, [], 400],
+    ['contacts unreadable', false, true, new Error('denied'), 0],
+  ])(
+    '%s: the permission message, whose first button opens the settings page',
+    async (_, android, granted, contacts, wait) => {
+      const { store } = await world.start();
+      Object.assign(mockPhoneBook, { needsRuntimePermission: android, granted, contacts });
+      await world.render(DeviceConfigurationContactScreen, store, wizard, [DEVICE]);
+      await press('DeviceConfigurationContactScreen:phoneBook');
+      if (wait > 0) {
+        expect(store.getState().userMessage.modalConfigs).toBeUndefined();
+        await act(() => new Promise((resolve) => setTimeout(resolve, wait + 50)));
+      }
+      const message = store.getState().userMessage.modalConfigs;
+      expect(message).toMatchObject({
+        title: t('CONTACTS_PERMISSION_TITLE'),
+        message: t('CONTACTS_PERMISSION'),
+        buttonTextPrimary: t('CONFIGURATION'),
+        buttonTextSecondary: t('TO_CANCEL'),
+      });
+      await act(async () => message?.primaryButtonFunction?.());
+      expect(mockPhoneBook.settingsOpened).toBe(1);
+    },
+  );
+});
+
+describe('security contact step, edit', () => {
+  it('shows the stored number less its calling code, saves a change and goes back even when refused', async () => {
+    const { cloud, store } = await world.start({ linkedDevice: { celAsalto: '5491155550000' } });
+    cloud.control.failNext({ method: 'PUT', path: '/devices' }, { status: 500, body: {} });
+    const { navigationRef } = await world.render(DeviceConfigurationContactScreen, store, { isEditing: true });
+    expect(screen.getByText('Casa')).toBeTruthy();
+    expect(prefix()).toBe('AR +54');
+    expect(screen.getByTestId('DeviceConfigurationContactScreen:number').props.value).toBe('91155550000');
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+
+    await typeNumber('91166660000');
+    await press('DeviceConfigurationContactScreen:submit');
+    const [put] = cloud.control.requests({ method: 'PUT', path: '/devices' });
+    expect(put.body).toEqual({ deviceId: LINKED_DEVICE, appId: APP_ID, celAsalto: '5491166660000', sincInternet: 1 });
+    expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_undefined')]);
+    await wait(350);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
+  });
+
+  it('a device without a contact starts on Argentina with an empty field', async () => {
+    const { store } = await world.start();
+    await world.render(DeviceConfigurationContactScreen, store, { isEditing: true });
+    expect(prefix()).toBe('AR +54');
+    expect(screen.getByTestId('DeviceConfigurationContactScreen:number').props.value).toBe('');
+  });
+});

@@ -1,0 +1,295 @@
+import { useCallback, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ButtonComponent } from '@components/ButtonComponent';
+import { IconButton } from '@components/IconButton';
+import { Input } from '@components/Input';
+import { ScreenWrapper } from '@components/ScreenWrapper';
+import { Typography } from '@components/Typography';
+import { PlusCircleIcon } from '@components/icons/formIcons';
+import { appConfig } from '@config/appConfig';
+import { ROUTES } from '@config/routes';
+import { t } from '@i18n/t';
+import { openAppSettingsPage } from '@platform/appSettings';
+import { contactsPlatform } from '@platform/contacts';
+import { countryLanguages, isMobileNumber, phoneCountries } from '@platform/phoneNumbers';
+import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
+import { devicesWS } from '@services/api/devicesWS';
+import { refreshQueue } from '@store/commandQueue/commandQueue';
+import { useAppDispatch } from '@store/hooks';
+import { pushError } from '@store/sections/error';
+import { showMessage } from '@store/sections/userMessage';
+import { Colors } from '@theme/colors';
+import { FONT_FAMILY_MEDIUM } from '@theme/typography';
+import { delay } from '@utils/delay';
+import { countryOfDigits, digitsOf } from './contactRows';
+import { CountryPrefixPicker } from './CountryPrefixPicker';
+import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
+import { takePhoneHandOff } from './phoneHandOff';
+import { DEFAULT_REGION } from './regionOptions';
+import { SetupChip } from './SetupChip';
+import { setupStyles } from './setupStyles';
+import { useLeaveLater } from './useLeaveLater';
+import { useSetupDevice } from './useSetupDevice';
+import { type SetupStepParams } from './wizardParams';
+
+type Props = StackScreenProps<Record<string, object | undefined>, string>;
+
+const ARGENTINA = 'ar';
+
+/** The country a stored number begins with, and the national number after its calling code. */
+function splitNumber(number: string) {
+  const countries = phoneCountries();
+  const digits = digitsOf(number);
+  const found = digits === '' ? undefined : countryOfDigits(digits, countries);
+  const country = found ?? countries.find((entry) => entry.iso2 === ARGENTINA);
+  return {
+    iso2: country?.iso2 ?? ARGENTINA,
+    dialCode: country?.dialCode ?? '',
+    national: found ? digits.slice(found.dialCode.length) : '',
+  };
+}
+
+/** Validates as a mobile number of the country's own locales; any locale when the country is unknown. */
+function isMobileOf(fullNumber: string, iso2: string): boolean {
+  const languages = countryLanguages(iso2);
+  const locales = languages?.map((language) => `${language}-${iso2.toUpperCase()}`);
+  return isMobileNumber(fullNumber, locales);
+}
+
+/** The security contact: last step of a four-step wizard, or a change of the selected device's number. */
+export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const params: NonNullable<SetupStepParams> = route.params ?? {};
+  const isEditing = params.isEditing === true;
+  const { device, appId } = useSetupDevice();
+  const [opening] = useState(() => (isEditing ? (device?.configuration.value.cellphone ?? '') : ''));
+  const [first] = useState(() => splitNumber(opening));
+  const [pickerIso, setPickerIso] = useState(first.iso2);
+  const [dialCode, setDialCode] = useState(first.dialCode);
+  const [national, setNational] = useState(first.national);
+  const [handOffIso, setHandOffIso] = useState('');
+  const [busy, setBusy] = useState(false);
+  const refusingRef = useRefuseToLeave(navigation);
+  const leaveLater = useLeaveLater();
+
+  const setBusyState = (value: boolean) => {
+    refusingRef.current = value;
+    setBusy(value);
+  };
+
+  // The form's number follows the calling code and the national number, validated for the country of the
+  // last phone-book choice, or else of the picker.
+  const number = useMemo(() => {
+    if (dialCode === '') return { value: opening, error: '' };
+    const value = `${dialCode}${national}`.replace(/\s/g, '');
+    const valid = isMobileOf(value, handOffIso || pickerIso);
+    return { value, error: valid ? '' : t('CELLPHONE_TEXT_ERROR') };
+  }, [dialCode, national, handOffIso, pickerIso, opening]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void takePhoneHandOff().then((handOff) => {
+        if (!active || !handOff) return;
+        setDialCode(handOff.dialCode);
+        setNational(handOff.mobilePhone.startsWith('0') ? handOff.mobilePhone.slice(1) : handOff.mobilePhone);
+        setHandOffIso(handOff.iso2);
+        setPickerIso(handOff.iso2);
+      });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  const showPermissionMessage = () =>
+    dispatch(
+      showMessage({
+        title: t('CONTACTS_PERMISSION_TITLE'),
+        message: t('CONTACTS_PERMISSION'),
+        buttonTextPrimary: t('CONFIGURATION'),
+        primaryButtonFunction: () => void openAppSettingsPage().catch(() => undefined),
+        buttonTextSecondary: t('TO_CANCEL'),
+      }),
+    );
+
+  const openPhoneBook = async () => {
+    if (contactsPlatform.needsRuntimePermission) {
+      try {
+        await contactsPlatform.requestReadPermission();
+      } catch {
+        // The answer is read below either way.
+      }
+      const granted = await contactsPlatform.hasReadPermission().catch(() => false);
+      if (!granted) {
+        leaveLater(showPermissionMessage, appConfig.deviceSetup.permissionNoticeDelay);
+        return;
+      }
+    }
+    let contacts;
+    try {
+      contacts = await contactsPlatform.readAll();
+    } catch {
+      showPermissionMessage();
+      return;
+    }
+    navigation.push(ROUTES.NAVIGATOR.DEVICE, { screen: ROUTES.DEVICE_SCREEN.CONTACTS, params: { contacts } });
+  };
+
+  const submitWizard = async () => {
+    setBusyState(true);
+    try {
+      await linkConfiguredDevice(params, {
+        region: params.region ?? DEFAULT_REGION,
+        celAsalto: number.value,
+        isSyncHour: params.isSyncHour === true,
+      });
+    } catch (failure) {
+      setBusyState(false);
+      dispatch(pushError(failure));
+      return;
+    }
+    await delay(appConfig.deviceSetup.reReadDelay);
+    await reReadAllDevices(dispatch);
+    setBusyState(false);
+    leaveLater(() =>
+      navigation.replace(ROUTES.NAVIGATOR.DEVICE, {
+        screen: ROUTES.DEVICE_SCREEN.DEVICE_CONFIGURATION_SUCCESS,
+        params: { userId: params.userId, deviceId: params.deviceId, isEditing: false },
+      }),
+    );
+  };
+
+  const submitEdit = async () => {
+    if (!device) return;
+    setBusyState(true);
+    try {
+      await devicesWS.editConfigDevice({
+        deviceId: device.deviceId,
+        appId,
+        celAsalto: number.value,
+        // The request always carries the time synchronisation: keep the device's own.
+        sincInternet: device.configuration.value.syncOnlineHour === false ? 0 : 1,
+      });
+      void dispatch(refreshQueue({ deviceId: device.deviceId }));
+    } catch (failure) {
+      dispatch(pushError(failure));
+    }
+    setBusyState(false);
+    leaveLater(() => navigation.goBack());
+  };
+
+  const canSubmit = number.value !== '' && number.error === '' && (!isEditing || number.value !== digitsOf(opening));
+  const tipColor = national === '' ? Colors.GRAY_TEXT : number.error === '' ? Colors.SUCCESS_FORM : Colors.ERROR;
+
+  return (
+    <ScreenWrapper>
+      <KeyboardAvoidingView
+        testID="DeviceConfigurationContactScreen"
+        style={setupStyles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={setupStyles.content}>
+          <SetupChip isEditing={isEditing} device={device} step={params.actual} steps={4} />
+          <Typography
+            fontSize={24}
+            color={Colors.PRIMARY}
+            style={[setupStyles.title, isEditing && setupStyles.editTitle]}
+          >
+            {t('ADD_CONTACT_TITLE')}
+          </Typography>
+          <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={setupStyles.text}>
+            {t('ADD_CONTACT_SUBTITLE')}
+          </Typography>
+          <View style={styles.phoneBookRow}>
+            <IconButton
+              testID="DeviceConfigurationContactScreen:phoneBookIcon"
+              icon={PlusCircleIcon}
+              iconColor={Colors.SECONDARY_LIGHT}
+              onPress={() => void openPhoneBook()}
+            />
+            <Pressable
+              testID="DeviceConfigurationContactScreen:phoneBook"
+              accessibilityRole="button"
+              onPress={() => void openPhoneBook()}
+            >
+              <Typography fontSize={16} color={Colors.SECONDARY_LIGHT} style={styles.phoneBookLabel}>
+                {t('ADD_CONTACT_LABEL')}
+              </Typography>
+            </Pressable>
+          </View>
+          <View style={styles.numberRow}>
+            <CountryPrefixPicker
+              testID="DeviceConfigurationContactScreen:prefix"
+              iso2={pickerIso}
+              label={t('PREFIX')}
+              onSelect={(country) => {
+                setPickerIso(country.iso2);
+                setDialCode(country.dialCode);
+              }}
+            />
+            <View style={styles.numberField}>
+              <Input
+                testID="DeviceConfigurationContactScreen:number"
+                value={national}
+                placeholder={t('CONTACT_NUMBER')}
+                placeholderOverBorder
+                borderPlaceholder={t('CONTACT_NUMBER')}
+                borderColorApp
+                keyboardType="phone-pad"
+                error={national !== '' && number.error !== ''}
+                onChangeText={setNational}
+                globalContainerStyle={styles.numberInputOuter}
+                containerStyle={[
+                  styles.numberFrame,
+                  { borderColor: national === '' ? Colors.DISABLED_LIGHT_GRAY : tipColor },
+                ]}
+                inputStyle={styles.numberText}
+              />
+            </View>
+          </View>
+          <Typography
+            testID="DeviceConfigurationContactScreen:tip"
+            fontSize={12}
+            color={tipColor}
+            numberOfLines={2}
+            style={styles.tip}
+          >
+            {t('PHONE_TIP_ERROR')}
+          </Typography>
+          <View style={setupStyles.bottom}>
+            <ButtonComponent
+              testID="DeviceConfigurationContactScreen:submit"
+              label={isEditing ? (busy ? t('SAVING') : t('SAVE')) : t('NEXT')}
+              isLoading={busy}
+              disabled={!canSubmit || busy}
+              onPress={() => void (isEditing ? submitEdit() : submitWizard())}
+            />
+            {isEditing ? (
+              <ButtonComponent
+                testID="DeviceConfigurationContactScreen:cancel"
+                textButton
+                label={t('TO_CANCEL')}
+                onPress={() => navigation.goBack()}
+                containerStyle={setupStyles.cancel}
+              />
+            ) : null}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneBookRow: { flexDirection: 'row', alignItems: 'center', marginTop: 28, gap: 8 },
+  phoneBookLabel: { fontFamily: FONT_FAMILY_MEDIUM },
+  numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 28, gap: 8 },
+  numberField: { flex: 1 },
+  numberInputOuter: { flexGrow: 0 },
+  numberFrame: { width: '100%', height: 52, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
+  numberText: { fontSize: 16, height: 48, color: Colors.PRIMARY },
+  tip: { marginTop: 8, lineHeight: 16 },
+});
