@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { act } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { headerOptionStyle } from '@components/headerOptionStyle';
 import type { AppStore } from '@store/appStore';
@@ -15,9 +16,9 @@ function marker(route: string) {
 }
 
 /**
- * A root stack as the app's: the landing (a marker) and a device stack with headers, holding the
+ * A root stack as the app's: the landing (a marker) under a device stack with headers, holding the
  * screens under test at their routes and markers for the routes they lead to. The device stack opens
- * at `route` with `params`, as the landing tabs open it.
+ * at `route` with `params` over the landing, as the landing tabs open it.
  */
 export async function renderDeviceStack(
   store: AppStore,
@@ -39,12 +40,15 @@ export async function renderDeviceStack(
     );
   }
   const rendered = await renderWithStore(
-    <Root.Navigator screenOptions={{ headerShown: false }} initialRouteName="DEVICE">
+    <Root.Navigator screenOptions={{ headerShown: false }} initialRouteName="LANDING">
       <Root.Screen name="LANDING" component={marker('LANDING')} />
-      <Root.Screen name="DEVICE" component={DeviceStack} initialParams={{ screen: route, params }} />
+      <Root.Screen name="DEVICE" component={DeviceStack} />
     </Root.Navigator>,
     { store },
   );
+  await act(async () => {
+    (rendered.navigationRef.navigate as (name: string, params: object) => void)('DEVICE', { screen: route, params });
+  });
   const currentRoute = () => rendered.navigationRef.getCurrentRoute();
   const rootRoutes = () => (rendered.navigationRef.getRootState()?.routes ?? []).map((entry) => entry.name);
   return { ...rendered, currentRoute, rootRoutes };
