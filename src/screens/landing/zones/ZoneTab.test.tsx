@@ -36,8 +36,9 @@ const zonesNumbered = (count: number): SeedZone[] =>
 const zoneCell = (number: number) => world!.partition().zones.find((cell) => cell.value.number === number);
 
 /** Waits for the panel to act on the change just sent, then re-reads the device. */
+/** Once the panel has acted on every change sent, re-reads the device as a broker announcement would. */
 async function panelActs(world: TabWorld) {
-  await world.cloud.panel.nextApplied();
+  await waitFor(() => expect(world.cloud.panel.pendingCount).toBe(0));
   await act(() => world.reRead());
 }
 
