@@ -95,7 +95,7 @@ export function DeletePartitionScreen({ navigation, route }: Props) {
             {t('NOTICE_DELETE_PARTITION')}
           </Typography>
           <View style={[styles.warning, keyboardShown && styles.warningWithKeyboard]}>
-            <WarningIcon width={24} height={24} color={Colors.DELETE_WARNING} />
+            <WarningIcon width={36} height={36} color={Colors.DELETE_WARNING} />
             <Typography fontSize={14} color={Colors.DELETE_WARNING} style={styles.warningText}>
               {t('WARNING_DELETE_PARTITION')}
             </Typography>
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   partition: { marginTop: 20, marginLeft: 12, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
   notice: { marginTop: 32, lineHeight: 24 },
-  warning: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  warning: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   warningWithKeyboard: { marginTop: 8 },
   warningText: { marginLeft: 8, flexShrink: 1, lineHeight: 20 },
   instruction: { marginTop: 32, marginBottom: 16 },

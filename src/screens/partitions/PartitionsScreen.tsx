@@ -182,9 +182,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 24,
-    marginBottom: 12,
-    minHeight: 32,
+    // As tall as the add button, so the list does not move when the button comes and goes.
+    height: 56,
+    marginTop: 16,
+    marginBottom: 4,
   },
   headingText: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
 });

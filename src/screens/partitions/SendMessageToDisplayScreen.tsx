@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useToast } from 'react-native-toast-notifications';
@@ -106,7 +106,14 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 32 },
   label: { marginBottom: 12 },
   display: { height: 120, backgroundColor: Colors.WHITE, borderRadius: 8, padding: 12 },
-  field: { flex: 1, color: Colors.PRIMARY, fontFamily: FONT_FAMILY_DISPLAY, padding: 0 },
+  // The display has no focus ring of its own (the browser would draw one).
+  field: {
+    flex: 1,
+    color: Colors.PRIMARY,
+    fontFamily: FONT_FAMILY_DISPLAY,
+    padding: 0,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   send: { marginTop: 32 },
   cancel: { marginTop: 10 },
 });
