@@ -12,7 +12,7 @@ import { EditCircle } from '@components/icons/rasterPictures';
 import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
-import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
+import { FONT_FAMILY_REGULAR, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 
 export interface AlarmIconNameProps {
   /** The picture number shown, and the one the picture sheet starts from. */
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderColor: Colors.DISABLED_LIGHT_GRAY,
   },
-  nameText: { fontSize: 16, height: 48, color: Colors.PRIMARY },
+  nameText: { fontFamily: FONT_FAMILY_REGULAR, fontSize: 16, height: 48, color: Colors.PRIMARY },
   disabledText: { color: Colors.GRAY_TEXT },
   nameCover: { position: 'absolute', top: 0, left: 0, right: 0, height: 58 },
   heading: {

@@ -8,7 +8,7 @@ import { ChevronDown } from '@components/icons/formIcons';
 import { t } from '@i18n/t';
 import { phoneCountries, type PhoneCountry } from '@platform/phoneNumbers';
 import { Colors } from '@theme/colors';
-import { FONT_FAMILY_MEDIUM } from '@theme/typography';
+import { FONT_FAMILY_MEDIUM, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 
 export interface CountryPrefixPickerProps {
   /** The ISO code (lower case) of the country shown. */
@@ -59,6 +59,9 @@ export function CountryPrefixPicker({
         onClose={() => setOpen(false)}
         onSwipe={() => setOpen(false)}
       >
+        <Typography fontSize={18} color={Colors.PRIMARY} style={styles.heading}>
+          {label}
+        </Typography>
         <View style={styles.dialog}>
           <FlatList
             data={countries}
@@ -118,8 +121,14 @@ const styles = StyleSheet.create({
   code: { fontFamily: FONT_FAMILY_MEDIUM, marginRight: 4 },
   caption: { position: 'absolute', top: -8, left: 10, paddingHorizontal: 5, backgroundColor: Colors.BACKGROUND_APP },
   captionText: { fontFamily: FONT_FAMILY_MEDIUM },
-  dialog: { height: 360 },
+  heading: {
+    fontFamily: FONT_FAMILY_SEMIBOLD,
+    fontWeight: FONT_WEIGHT_SEMIBOLD,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  dialog: { height: 360, width: '100%' },
   row: { height: ROW_HEIGHT, justifyContent: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 12 },
+  buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 12 },
   button: { flex: 1 },
 });

@@ -21,7 +21,7 @@ import { useAppDispatch } from '@store/hooks';
 import { pushError } from '@store/sections/error';
 import { showMessage } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
-import { FONT_FAMILY_MEDIUM } from '@theme/typography';
+import { FONT_FAMILY_MEDIUM, FONT_FAMILY_REGULAR } from '@theme/typography';
 import { delay } from '@utils/delay';
 import { countryOfDigits, digitsOf } from './contactRows';
 import { CountryPrefixPicker } from './CountryPrefixPicker';
@@ -208,6 +208,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
               testID="DeviceConfigurationContactScreen:phoneBookIcon"
               icon={PlusCircleIcon}
               iconColor={Colors.SECONDARY_LIGHT}
+              container={styles.phoneBookIcon}
               onPress={() => void openPhoneBook()}
             />
             <Pressable
@@ -285,11 +286,12 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   phoneBookRow: { flexDirection: 'row', alignItems: 'center', marginTop: 28, gap: 8 },
+  phoneBookIcon: { padding: 4 },
   phoneBookLabel: { fontFamily: FONT_FAMILY_MEDIUM },
   numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 28, gap: 8 },
   numberField: { flex: 1 },
   numberInputOuter: { flexGrow: 0 },
   numberFrame: { width: '100%', height: 52, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
-  numberText: { fontSize: 16, height: 48, color: Colors.PRIMARY },
+  numberText: { fontFamily: FONT_FAMILY_REGULAR, fontSize: 16, height: 48, color: Colors.PRIMARY },
   tip: { marginTop: 8, lineHeight: 16 },
 });

@@ -16,7 +16,7 @@ import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch } from '@store/hooks';
 import { pushError } from '@store/sections/error';
 import { Colors } from '@theme/colors';
-import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
+import { FONT_FAMILY_REGULAR, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { hashValue } from '@utils/hashValue';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
 import {
@@ -201,11 +201,12 @@ function fieldBorder(text: string, error: string): string {
 }
 
 const styles = StyleSheet.create({
-  help: { marginRight: 16 },
+  // Level with the title, which the shared header raises.
+  help: { marginRight: 16, marginBottom: 8 },
   section: { marginTop: 24 },
   heading: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD, marginBottom: 8 },
   field: { width: '100%', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, marginTop: 8 },
-  fieldText: { fontSize: 16, height: 48, color: Colors.PRIMARY },
+  fieldText: { fontFamily: FONT_FAMILY_REGULAR, fontSize: 16, height: 48, color: Colors.PRIMARY },
   fieldTextError: { color: Colors.ERROR_DARK },
   tip: { marginTop: 4, lineHeight: 16 },
   keyboardRoom: { paddingBottom: 80 },
