@@ -5,6 +5,9 @@ import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
 import { QrCodeReader } from './QrCodeReader';
 import { press, pressBack, renderDeviceStack, requests, seedWithUser, stackShape } from '../deviceStackTestApp';
 
+// Other features' screens in the device stack reach the share sheet, which has no native side here.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => undefined) } }));
+
 // The camera is the phone's: tests hold a code in front of it through this stand-in.
 const mockCamera: { read?: (value: string) => void } = {};
 jest.mock('@platform/qrCodeScanner', () => ({

@@ -10,6 +10,9 @@ import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
 import { press, renderDeviceStack, requests, seedWithUser, stackShape, TEST_USER } from '../deviceStackTestApp';
 import { lockCountdownText, secondsLeft } from './useKeyEntryLock';
 
+// Other features' screens in the device stack reach the share sheet, which has no native side here.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => undefined) } }));
+
 const OTHER = 'luis@tervane.test';
 const DEVICE = 'ABCD1234';
 const RETRY_KEY = `${DEVICE}${TEST_USER.id}`;
