@@ -63,7 +63,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const params: NonNullable<SetupStepParams> = route.params ?? {};
   const isEditing = params.isEditing === true;
-  const { device, appId } = useSetupDevice();
+  const { device, appId } = useSetupDevice(isEditing ? params.deviceId : undefined);
   const [opening] = useState(() => (isEditing ? (device?.configuration.value.cellphone ?? '') : ''));
   const [first] = useState(() => splitNumber(opening));
   const [pickerIso, setPickerIso] = useState(first.iso2);

@@ -4,7 +4,7 @@ import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { hashValue } from '@utils/hashValue';
 import { DeviceConfigurationPwScreen } from './DeviceConfigurationPwScreen';
-import { LINKED_DEVICE, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from './setupTestFixture';
+import { LINKED_DEVICE, MAIL, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from './setupTestFixture';
 
 const { DEVICE_CONFIGURATION_SYNC } = ROUTES.DEVICE_SCREEN;
 const world = setupWorld();
@@ -84,5 +84,19 @@ describe('device keys step', () => {
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_19')]);
     await wait(350);
     expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
+  });
+
+  it('edit: works on the device the route names rather than the selected one', async () => {
+    const { cloud, store } = await world.start({
+      newDevice: { name: 'Oficina', links: [{ email: MAIL, role: 1, linkedAt: '2099-01-01T00:00:00.000Z' }] },
+    });
+    const { devices, indexes } = store.getState().devices;
+    expect(devices[indexes.device].deviceId).toBe(LINKED_DEVICE);
+    await world.render(DeviceConfigurationPwScreen, store, { isEditing: true, deviceId: NEW_DEVICE });
+    expect(screen.getByText('Oficina')).toBeTruthy();
+    await typePair('masterPwd', 'master123');
+    await press('DeviceConfigurationPwScreen:submit');
+    const [put] = cloud.control.requests({ method: 'PUT', path: '/devices' });
+    expect(put.body).toMatchObject({ deviceId: NEW_DEVICE, keym: hashValue('master123') });
   });
 });

@@ -58,7 +58,7 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const params: NonNullable<SetupStepParams> = route.params ?? {};
   const isEditing = params.isEditing === true;
-  const { device, appId } = useSetupDevice();
+  const { device, appId } = useSetupDevice(isEditing ? params.deviceId : undefined);
   const [form, setForm] = useState(emptyPasswordForm);
   const [saving, setSaving] = useState(false);
   const [keyboardShown] = useDetectKeyboardOnScreen();

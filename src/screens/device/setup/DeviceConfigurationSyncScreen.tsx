@@ -44,7 +44,7 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const params: NonNullable<SetupStepParams> = route.params ?? {};
   const isEditing = params.isEditing === true;
-  const { device, appId } = useSetupDevice();
+  const { device, appId } = useSetupDevice(isEditing ? params.deviceId : undefined);
   const [opening] = useState(() => openingValues(device, isEditing));
   const [isSyncHour, setIsSyncHour] = useState<boolean>(opening.sync === '' ? true : opening.sync);
   const [region, setRegion] = useState<number>(opening.region === '' ? DEFAULT_REGION : opening.region);
