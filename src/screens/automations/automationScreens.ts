@@ -1,9 +1,11 @@
 import type { DeviceScreens } from '@screens/device/deviceScreens';
 import { AutomationScreen } from './AutomationScreen';
+import { DeviceQrSupportScreen } from './DeviceQrSupportScreen';
 import { GroupScreen } from './GroupScreen';
 import { PhotoTimerScreen } from './PhotoTimerScreen';
 import { SelectNodesScreen } from './SelectNodesScreen';
 import { SimulatorScreen } from './SimulatorScreen';
+import { TemporalAccessScreen } from './TemporalAccessScreen';
 import { TimeProgrammingScreen } from './TimeProgrammingScreen';
 
 /** Automations, their editors, node selection and access sharing. */
@@ -14,4 +16,6 @@ export const automationScreens: DeviceScreens = {
   SIMULATOR: SimulatorScreen,
   GROUP: GroupScreen,
   SELECT_NODES: SelectNodesScreen,
+  DEVICE_QR_SUPPORT: DeviceQrSupportScreen,
+  TEMPORAL_ACCESS: TemporalAccessScreen,
 };

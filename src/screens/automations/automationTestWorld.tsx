@@ -11,6 +11,7 @@ import { createAppStore, type AppStore } from '@store/appStore';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import { restoreJWT, setUser } from '@store/sections/auth';
+import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { setDevices, setIndexes } from '@store/sections/devices';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import { renderWithStore } from '@test/renderWithApp';
@@ -120,6 +121,16 @@ export async function openWorld(options: WorldOptions = {}) {
   );
   const navigate = rendered.navigationRef.navigate as (name: string, params?: object) => void;
 
+  const readTemporalKey = async () => {
+    const key = `${DEVICE_ID}${USER_ID}`;
+    try {
+      const reply = await devicesWS.getTemporalAccessKey(DEVICE_ID);
+      store.dispatch(setTemporalKeySettings({ key, values: { ...reply.data } }));
+    } catch {
+      store.dispatch(setTemporalKeySettings({ key, values: { expireAt: Date.now() - 1 } }));
+    }
+  };
+
   const world = {
     cloud,
     store,
@@ -135,6 +146,10 @@ export async function openWorld(options: WorldOptions = {}) {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
       await requests.step(() => store.dispatch(refreshQueue({ deviceId: DEVICE_ID })));
     },
+    /** What the broker's TEMPORAL_ACCESS_PW leads to: the device's key is read again into the store. */
+    announceTemporalKey: () => requests.step(readTemporalKey),
+    /** The same, without waiting on timers (for tests under fake timers). */
+    readTemporalKey,
     /** The root routes and, for each device segment, its screens. */
     routes: () => {
       const state = rendered.navigationRef.getRootState() as {
