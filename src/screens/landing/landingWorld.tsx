@@ -1,9 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 import { AppText } from '@components/AppText';
 import { ROUTES } from '@config/routes';
+import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { createAppStore, type AppStore } from '@store/appStore';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { setUser, updateJWT } from '@store/sections/auth';
@@ -37,6 +38,8 @@ export async function startLandingWorld(devices: SeedDevice[] = []): Promise<Lan
       devices,
     },
   });
+  // The login keeps the e-mail on the phone; the device list names this account's favourite by it.
+  await deviceStorage.setItem(DEVICE_STORAGE_KEYS.userEmail, USER.email);
   const store = createAppStore(TEST_STORE_KEY);
   store.dispatch(
     setUser({ userId: USER.id, email: USER.email, name: USER.name, password: null, jwt: TOKEN, appId: APP_ID }),
@@ -83,3 +86,46 @@ export async function renderLanding(store: AppStore) {
   await act(async () => undefined);
   return result;
 }
+
+/** Lets a list and the pages it has drawn measure themselves, as the phone would. */
+export async function layOut(listId: string, pageId: RegExp, levelsUp: number, pageWidth: number) {
+  const list = screen.getByTestId(listId);
+  const pages = screen.queryAllByTestId(pageId);
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 100 } } });
+  await fireEvent(list, 'contentSizeChange', 3 * pageWidth, 100);
+  for (const [index, node] of pages.entries()) {
+    let cell = node;
+    for (let step = 0; step < levelsUp; step += 1) cell = cell.parent!;
+    await fireEvent(cell, 'layout', {
+      nativeEvent: { layout: { x: index * pageWidth, y: 0, width: pageWidth, height: 100 } },
+    });
+  }
+}
+
+export async function settleAt(listId: string, page: number, pageWidth: number) {
+  await fireEvent.scroll(screen.getByTestId(listId), {
+    nativeEvent: {
+      contentOffset: { x: page * pageWidth, y: 0 },
+      contentSize: { width: 3 * pageWidth, height: 100 },
+      layoutMeasurement: { width: pageWidth, height: 100 },
+    },
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+}
+
+/** A swipe to `page`: the list draws the pages near it, measures them and settles there. */
+export async function scrollList(listId: string, pageId: RegExp, levelsUp: number, page: number, width: number) {
+  await layOut(listId, pageId, levelsUp, width);
+  await settleAt(listId, page, width);
+  await layOut(listId, pageId, levelsUp, width);
+  await settleAt(listId, page, width);
+}
+
+/** Measures the device carousel so that it draws every card, as the phone would. */
+export async function drawAllCards() {
+  for (let round = 0; round < 2; round += 1) await layOut('CarouselComponent', /^StatusAlarm:[A-F0-9]{8}$/, 2, 300);
+}
+
+/** The user's swipe to the card at `page`. */
+export const swipeDevices = (page: number) =>
+  scrollList('CarouselComponent', /^StatusAlarm:[A-F0-9]{8}$/, 2, page, 300);

@@ -10,6 +10,7 @@ import type { RootState } from '@store/rootReducer';
 import { getDeviceByIndex, setIndexes, setNextIndexes, setNotification } from '@store/sections/devices';
 import { Colors } from '@theme/colors';
 import { StatusAlarm } from '../widgets/StatusAlarm';
+import { CarouselCard } from './CarouselCard';
 import { DEFAULT_PARTITION_NAME, headerHeight } from './headerHeight';
 import { PartitionCarousel } from './PartitionCarousel';
 import { notificationPositions } from './partitionPages';
@@ -67,24 +68,13 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
     [dispatch, store],
   );
 
-  const temporalAccessDeviceIds = Object.keys(temporalKey).map((key) => key.slice(0, 8));
   const selectedKey = selected ? temporalKey[`${selected.deviceId}${userId}`] : undefined;
   const hasTemporalKey = !!selectedKey && Object.keys(selectedKey).length > 0;
   const partitionCells = selected?.partitions ?? NO_PARTITIONS;
 
-  const renderCard = ({ item, index }: ListRenderItemInfo<DeviceRecord>) => (
-    <StatusAlarm
-      item={item}
-      deviceId={selected?.deviceId}
-      isAlarmRoute={isAlarmRoute}
-      index={index}
-      devicesCount={devices.length}
-      devicesLength={devices.length}
-      temporalAccessDeviceIds={temporalAccessDeviceIds}
-    />
-  );
+  const renderCard = ({ item, index }: ListRenderItemInfo<DeviceRecord>) => <CarouselCard item={item} index={index} />;
 
-  const height_ = headerHeight({
+  const headerSize = headerHeight({
     hasDevices: devices.length > 0,
     isAlarmRoute,
     singleDefaultPartition:
@@ -97,7 +87,7 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
   });
 
   return (
-    <View style={[styles.header, { height: height_ }]} testID="LandingHeader">
+    <View style={[styles.header, { height: headerSize }]} testID="LandingHeader">
       {devices.length > 0 ? (
         <CarouselComponent
           data={devices}
