@@ -30,6 +30,8 @@ export interface TabWorldOptions {
   updatedKey?: number;
   /** `actualScreen` of the landing. */
   tab?: string;
+  /** A store of the test's own (restored from storage, say); a fresh one by default. */
+  store?: AppStore;
 }
 
 export interface TabWorld {
@@ -57,7 +59,7 @@ export async function startTabWorld(options: TabWorldOptions = {}): Promise<TabW
       ],
     },
   });
-  const store = createAppStore(TEST_STORE_KEY);
+  const store = options.store ?? createAppStore(TEST_STORE_KEY);
   store.dispatch(
     setUser({ userId: USER.id, email: USER.email, name: USER.name, password: null, jwt: TOKEN, appId: APP_ID }),
   );
