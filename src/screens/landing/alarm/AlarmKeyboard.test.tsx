@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MediumButton } from '@screens/landing/widgets/MediumButton';
 import { SmallButton } from '@screens/landing/widgets/SmallButton';
 import { AlarmKeyboard } from './AlarmKeyboard';
@@ -17,19 +17,7 @@ jest.mock('react-native-modal', () => ({
   default: jest.requireActual('@screens/landing/alarm/sheetStub').default,
 }));
 
-async function hold(value: string, ms: number) {
-  const key = screen.getByTestId(`ButtonKeyboard:${value}`);
-  await fireEvent(key, 'pressIn');
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await fireEvent(key, 'pressOut');
-}
-
 describe('AlarmKeyboard keys', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['P', '10', '50'],
     ['F', '11', '51'],
@@ -43,27 +31,11 @@ describe('AlarmKeyboard keys', () => {
     const press = jest.fn();
     const long = jest.fn();
     await render(<AlarmKeyboard handleKeyboardKey={press} handleKeyboardKeyLong={long} />);
-    await hold(value, 100);
-    await hold(value, 1500);
+    const key = screen.getByTestId(`ButtonKeyboard:${value}`);
+    await fireEvent.press(key);
+    await fireEvent(key, 'longPress');
     expect(press.mock.calls).toEqual([[pressCode]]);
     expect(long.mock.calls).toEqual([[longCode]]);
-  });
-
-  it('takes a touch of 1.4 s as a press and reports a long press while the key is still held', async () => {
-    const press = jest.fn();
-    const long = jest.fn();
-    await render(<AlarmKeyboard handleKeyboardKey={press} handleKeyboardKeyLong={long} />);
-    await hold('P', 1400);
-    expect([press.mock.calls, long.mock.calls]).toEqual([[['10']], []]);
-
-    const key = screen.getByTestId('ButtonKeyboard:F');
-    await fireEvent(key, 'pressIn');
-    await act(async () => {
-      jest.advanceTimersByTime(1500);
-    });
-    expect(long.mock.calls).toEqual([['51']]);
-    await fireEvent(key, 'pressOut');
-    expect(press.mock.calls).toEqual([['10']]);
   });
 });
 

@@ -326,8 +326,7 @@ describe('alarm tab keypad', () => {
     await openAlarmTab();
     await fireEvent.press(screen.getByTestId('AlarmPanel:keypad'));
     const key = screen.getByTestId('ButtonKeyboard:P');
-    await fireEvent(key, 'pressIn');
-    await fireEvent(key, 'pressOut');
+    await fireEvent.press(key);
     await untilRequested('PUT', '/n/devices/mpxh');
     expect(requests('PUT', '/n/devices/mpxh')).toEqual([
       { appId: APP_ID, partitionId: PARTITION_ID, type: 0, message: '10' },
@@ -335,9 +334,7 @@ describe('alarm tab keypad', () => {
     expect(sound.played).toEqual(['sound13']);
 
     cloud.control.failNext({ method: 'PUT', path: '/n/devices/mpxh' }, { status: 500, body: {} });
-    await fireEvent(key, 'pressIn');
-    await act(() => new Promise((resolve) => setTimeout(resolve, appConfig.alarmTab.keypadLongPress + 50)));
-    await fireEvent(key, 'pressOut');
+    await fireEvent(key, 'longPress');
     await untilRequested('PUT', '/n/devices/mpxh', 2);
     expect(requests('PUT', '/n/devices/mpxh')[1]).toMatchObject({ message: '50' });
     expect(sound.played).toEqual(['sound13', 'sound12']);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { appConfig } from '@config/appConfig';
 
@@ -14,6 +14,7 @@ export interface ButtonKeyboardProps {
 }
 
 const HELD_COLOR = 'rgba(73,182,77,1)';
+const KEY_COLOR = '#0A3A70';
 const CORNER = 10;
 
 /**
@@ -30,46 +31,17 @@ export function ButtonKeyboard({
   bottomLeft = false,
   bottomRight = false,
 }: ButtonKeyboardProps) {
-  const [held, setHeld] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longReported = useRef(false);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const pressIn = () => {
-    setHeld(true);
-    longReported.current = false;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      longReported.current = true;
-      onLongPress?.(value);
-    }, appConfig.alarmTab.keypadLongPress);
-  };
-  const pressOut = () => {
-    setHeld(false);
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-    if (!longReported.current) onPress?.(value);
-    longReported.current = false;
-  };
-
   return (
     <Pressable
       testID={`ButtonKeyboard:${value}`}
       accessibilityRole="button"
       accessibilityLabel={value}
-      onPressIn={pressIn}
-      onPressOut={pressOut}
-      style={[
+      delayLongPress={appConfig.alarmTab.keypadLongPress}
+      onPress={() => onPress?.(value)}
+      onLongPress={() => onLongPress?.(value)}
+      style={({ pressed }) => [
         styles.key,
-        held && styles.held,
+        pressed && styles.held,
         topLeft && styles.topLeft,
         topRight && styles.topRight,
         bottomLeft && styles.bottomLeft,
@@ -87,7 +59,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1.15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#0A2F5C',
+    backgroundColor: KEY_COLOR,
     margin: 1,
   },
   held: { backgroundColor: HELD_COLOR },

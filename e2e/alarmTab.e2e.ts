@@ -1,0 +1,140 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+
+const MAIL = 'ana@tervane.test';
+const TOKEN = 'e2e-token-alarm';
+const APP_ID = 'a1b2c3d4e5f60709';
+const DEVICE = 'A1B2C3D4';
+const PARTITION_ID = 11;
+const CODE = '1234';
+
+// The sections as the login and the partition-code screen store them.
+const storedState = {
+  auth: {
+    user: { id: 7, email: MAIL, password: 'digest', name: 'Ana' },
+    session: { jwt: TOKEN, appId: APP_ID },
+    pnToken: null,
+    uuid: null,
+    logOut: null,
+  },
+  settings: { partitionActivationCodes: { [PARTITION_ID]: CODE }, hasShownModal: true },
+};
+
+/** Sheets and pop-ups slide in; the picture is taken once they stand. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+const largeButtonText = (page: Page) => page.getByTestId('LargeButton:text');
+
+async function chooseFromLargeButton(page: Page, item: string) {
+  await page.getByTestId('LargeButton').click();
+  await page.getByTestId('LargeButton:menu:sheet').getByText(item, { exact: true }).click();
+}
+
+describe('alarm tab in the browser', () => {
+  let world: E2EWorld;
+  let page: Page;
+  before(async () => {
+    world = await startWorld();
+    world.cloud.model.seed({
+      users: [{ id: 7, email: MAIL, name: 'Ana', passwordDigest: 'digest', verified: true }],
+      sessions: [{ email: MAIL, token: TOKEN, appId: APP_ID }],
+      devices: [
+        {
+          deviceId: DEVICE,
+          name: 'Casa',
+          links: [{ email: MAIL, role: 1 }],
+          partitions: [
+            {
+              id: PARTITION_ID,
+              number: 0,
+              name: 'Planta baja',
+              ready: 1,
+              activationCode: CODE,
+              zones: [
+                { number: 1, name: 'Puerta' },
+                { number: 2, name: 'Living' },
+              ],
+            },
+            { id: 12, number: 1, name: 'Garaje', ready: 1, activationCode: CODE },
+          ],
+        },
+      ],
+    });
+    page = await newPhonePage(world);
+    await preloadStoredState(page, storedState);
+    await page.goto(world.web.url);
+    await page.getByTestId('AlarmTab').waitFor({ timeout: 30000 });
+  });
+  after(async () => {
+    await page?.context().close();
+    await world?.close();
+  });
+
+  it('shows the selected partition disarmed', async () => {
+    await page.getByText('Planta baja').waitFor({ timeout: 15000 });
+    await largeButtonText(page).getByText('DESACTIVADA').waitFor();
+    assert.equal(await page.getByTestId('LargeButton').isEnabled(), true);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('alarm-tab-idle') });
+  });
+
+  it('arms the partition: pending until the panel has acted, then armed', async () => {
+    await chooseFromLargeButton(page, 'Activar');
+    await largeButtonText(page).getByText('ACTIVANDO').waitFor({ timeout: 5000 });
+    // The panel takes its time to act: the menu's backdrop has faded before it does.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('alarm-tab-arming-pending') });
+    const sent = world.cloud.control.requests({ method: 'PUT', path: '/n/partitions/status' });
+    assert.deepEqual(sent.at(-1)?.body, { appId: APP_ID, partitionId: PARTITION_ID, status: 2, code: CODE });
+
+    // The panel acts, the broker announces it, the app re-reads the device and the command is confirmed.
+    await largeButtonText(page).getByText('ACTIVADA').waitFor({ timeout: 15000 });
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('alarm-tab-armed') });
+  });
+
+  it('disarms the partition again', async () => {
+    await chooseFromLargeButton(page, 'Desactivar');
+    await largeButtonText(page).getByText('DESACTIVANDO').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('alarm-tab-disarming-pending') });
+    await largeButtonText(page).getByText('DESACTIVADA').waitFor({ timeout: 15000 });
+    const statuses = world.cloud.control
+      .requests({ method: 'PUT', path: '/n/partitions/status' })
+      .map((request) => (request.body as { status: number }).status);
+    assert.deepEqual(statuses, [2, 1]);
+  });
+
+  it('opens the keypad and sends its keys', async () => {
+    await page.getByTestId('AlarmPanel:keypad').click();
+    await page.getByTestId('AlarmKeyboard').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('alarm-tab-keypad') });
+    for (const key of ['1', '2', 'P']) await page.getByTestId(`ButtonKeyboard:${key}`).click();
+    await page.waitForTimeout(500);
+    const messages = world.cloud.control
+      .requests({ method: 'PUT', path: '/n/devices/mpxh' })
+      .map((request) => (request.body as { message: string }).message);
+    assert.deepEqual(messages, ['1', '2', '10']);
+  });
+
+  it('takes a key held 1.5 s as a long press and a shorter hold as a press', async () => {
+    world.cloud.control.clearLog();
+    const hold = async (key: string, ms: number) => {
+      await page.getByTestId(`ButtonKeyboard:${key}`).hover();
+      await page.mouse.down();
+      await page.waitForTimeout(ms);
+      await page.mouse.up();
+    };
+    await hold('P', 1200);
+    await hold('P', 1800);
+    await hold('zona', 1800);
+    await page.waitForTimeout(500);
+    const messages = world.cloud.control
+      .requests({ method: 'PUT', path: '/n/devices/mpxh' })
+      .map((request) => (request.body as { message: string }).message);
+    assert.deepEqual(messages, ['10', '50', 'zona']);
+  });
+});
