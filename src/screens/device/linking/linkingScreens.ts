@@ -1,4 +1,7 @@
 import type { DeviceScreens } from '../deviceScreens';
+import { DeviceConfigurationSuccessScreen } from './DeviceConfigurationSuccessScreen';
+import { FavouriteDeviceScreen } from './FavouriteDeviceScreen';
+import { PartitionConfigSuccessScreen } from './PartitionConfigSuccessScreen';
 import { EnterMasterUsualPasswordScreen } from './EnterMasterUsualPasswordScreen';
 import { QrManualScreen } from './QrManualScreen';
 import { QrScannerScreen } from './QrScannerScreen';
@@ -22,4 +25,7 @@ export const linkingScreens: DeviceScreens = {
   WIFI_SETUP_LIST: WifiSetupListScreen,
   WIFI_SETUP_PASSWORD: WifiSetupPasswordScreen,
   WIFI_CONNECTION_SUCCESS: WifiConnectionSuccessScreen,
+  DEVICE_CONFIGURATION_SUCCESS: DeviceConfigurationSuccessScreen,
+  PARTITION_CONFIG_SUCCESS: PartitionConfigSuccessScreen,
+  FAVOURITE_DEVICE: FavouriteDeviceScreen,
 };

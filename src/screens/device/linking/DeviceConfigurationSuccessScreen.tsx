@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { ROUTES } from '@config/routes';
+import { t } from '@i18n/t';
+import { ButtonComponent } from '@components/ButtonComponent';
+import { InfoScreen } from '@components/InfoScreen';
+import { useAppSelector } from '@store/hooks';
+import { eligibleDevices, readFavouriteMap, writeFavourite } from './favouriteMap';
+import { SetupSuccessPicture } from './linkingPictures';
+import { linkingStyles as styles } from './linkingStyles';
+import { useDeviceNavigation, useRouteParams } from './linkingNavigation';
+
+/** The wizard is done: configure the alarm's first partition now, or later. */
+export function DeviceConfigurationSuccessScreen() {
+  const navigation = useDeviceNavigation();
+  const { deviceId = '', isEditing } = useRouteParams<{ deviceId: string; isEditing: boolean }>();
+  const devices = useAppSelector((state) => state.devices.devices);
+  const email = useAppSelector((state) => state.auth.user.email);
+  const firstPartition = devices
+    .find((device) => device.deviceId === deviceId)
+    ?.partitions.find((cell) => cell.value.number === 0)?.value;
+
+  // Nothing but the two buttons leaves this page.
+  const leavingRef = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!leavingRef.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  const configureNow = () => {
+    leavingRef.current = true;
+    navigation.push(ROUTES.DEVICE_SCREEN.PARTITION_PW, {
+      partitionId: firstPartition?.partitionId,
+      deviceId,
+      isEditing,
+    });
+  };
+
+  const later = async () => {
+    leavingRef.current = true;
+    const eligible = eligibleDevices(devices);
+    if (eligible.length === 1) await writeFavourite(await readFavouriteMap(), email, deviceId);
+    if (eligible.length >= 2) navigation.push(ROUTES.DEVICE_SCREEN.FAVOURITE_DEVICE, { deviceId });
+    else navigation.reset({ index: 0, routes: [{ name: ROUTES.NAVIGATOR.LANDING }] });
+  };
+
+  return (
+    <View style={{ flex: 1 }} testID="DeviceConfigurationSuccessScreen">
+      <InfoScreen
+        image={<SetupSuccessPicture />}
+        title={t('DEVICE_CONFIGURATION_SUCCESS')}
+        message={t('DEVICE_CONFIGURATION_MESSAGE')}
+      >
+        <View style={styles.infoButtons}>
+          <ButtonComponent
+            testID="DeviceConfigurationSuccessScreen:now"
+            outlined
+            label={t('ALARM_NOTIFICATION')}
+            onPress={configureNow}
+          />
+          <ButtonComponent
+            testID="DeviceConfigurationSuccessScreen:later"
+            textButton
+            label={t('ACTIVATION_CODE_SECONDARY_BUTTON')}
+            labelButtonStyle={styles.textOnBlue}
+            onPress={() => void later()}
+          />
+        </View>
+      </InfoScreen>
+    </View>
+  );
+}
