@@ -25,6 +25,8 @@ import { SHOOT_TYPE, type ShootType } from './triggerCauses';
 
 export interface AlarmPanelProps {
   hasDevice: DeviceRecord | null;
+  /** A partition is selected: without one there is nothing to command. */
+  hasPartition: boolean;
   isActive: boolean;
   isPartialActived: boolean;
   isRinging: boolean;
@@ -58,7 +60,7 @@ export function AlarmPanel(props: AlarmPanelProps) {
   // The alarm the user has just raised here, named by the large button while its command is in flight.
   const [actualTriggerCause, setActualTriggerCause] = useState<ShootType | null>(null);
   const busy = isQueueBusy(queueStatus);
-  const off = !isConnected || busy;
+  const off = !isConnected || busy || !props.hasPartition;
   const keypadHidden = hasDevice !== null && !checkPermissions(props.userRole || undefined, 'open_keyboard');
 
   const setStatus = (status: PartitionStatus) => () => {

@@ -41,11 +41,20 @@ let store: AppStore;
 
 interface World {
   partition?: Partial<SeedPartition>;
+  /** In place of the one partition. */
+  partitions?: SeedPartition[];
   role?: number;
   code?: string | null;
+  connected?: boolean;
 }
 
-async function openAlarmTab({ partition = {}, role = ROLE.MASTER, code = CODE }: World = {}) {
+async function openAlarmTab({
+  partition = {},
+  partitions,
+  role = ROLE.MASTER,
+  code = CODE,
+  connected = true,
+}: World = {}) {
   await AsyncStorage.clear();
   cloud = await startCloudForScreens({
     seed: {
@@ -55,7 +64,8 @@ async function openAlarmTab({ partition = {}, role = ROLE.MASTER, code = CODE }:
         {
           deviceId: DEVICE,
           links: [{ email: MAIL, role }],
-          partitions: [{ id: PARTITION_ID, number: 0, name: 'Casa', ready: 1, ...partition }],
+          status: { conectado: connected ? 1 : 0 },
+          partitions: partitions ?? [{ id: PARTITION_ID, number: 0, name: 'Casa', ready: 1, ...partition }],
         },
       ],
     },
@@ -364,6 +374,25 @@ describe('alarm tab keypad', () => {
     expect(store.getState().devices.keyboard).toEqual({ soundId: null, deviceId: null });
     await announce(15);
     expect(sound.played).toEqual(['tn20', 'tn20']);
+  });
+});
+
+describe('alarm tab without a usable partition', () => {
+  it('keeps an offline device from being commanded, but its events can be read', async () => {
+    await openAlarmTab({ connected: false });
+    for (const id of ['LargeButton', 'AlarmPanel:keypad', 'AlarmPanel:mode', 'AlarmPanel:panic', 'AlarmPanel:camera']) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+    }
+    expect(screen.getByTestId('AlarmPanel:events')).toBeEnabled();
+    expect(screen.getByTestId('LargeButton:DisabledButtonImage')).toBeTruthy();
+  });
+
+  it('offers no command for a device that has no partition', async () => {
+    await openAlarmTab({ partitions: [] });
+    for (const id of ['LargeButton', 'AlarmPanel:keypad', 'AlarmPanel:mode', 'AlarmPanel:panic', 'AlarmPanel:medic']) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+    }
+    expect(screen.getByTestId('AlarmPanel:events')).toBeEnabled();
   });
 });
 

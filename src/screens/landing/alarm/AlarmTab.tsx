@@ -202,6 +202,7 @@ export function AlarmTab() {
     >
       <AlarmPanel
         hasDevice={device}
+        hasPartition={partition !== undefined}
         isActive={isActive}
         isPartialActived={isPartialActived}
         isRinging={partition?.isRinging ?? false}
