@@ -142,7 +142,10 @@ export function DevicePushNotificationScreen() {
 
   return (
     <ScreenWrapper>
-      <ScrollView testID="DevicePushNotificationScreen" contentContainerStyle={configurationStyles.content}>
+      <ScrollView
+        testID="DevicePushNotificationScreen"
+        contentContainerStyle={[configurationStyles.content, styles.top]}
+      >
         <Input
           testID="DevicePushNotificationScreen:code"
           label={t('CODE_TO_ACTIVATE_DEACTIVATE')}
@@ -195,6 +198,7 @@ export function DevicePushNotificationScreen() {
 }
 
 const styles = StyleSheet.create({
+  top: { paddingTop: 24 },
   delay: { marginTop: 24, gap: 12 },
   heading: { marginTop: 32, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
   switch: { marginTop: 16 },

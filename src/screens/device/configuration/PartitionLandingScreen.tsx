@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ChipLabel } from '@components/ChipLabel';
@@ -56,11 +56,13 @@ export function PartitionLandingScreen() {
             text={partition ? `${t('PARTITION_CAROUSEL')} ${partition.number + 1}` : ''}
           />
         ) : null}
-        <AlarmIconName
-          disabled
-          input={isEditing ? (partition?.partitionName ?? '') : ''}
-          placeholder={t('CONFIGURE_PARTITION_NAME_PLACEHOLDER')}
-        />
+        <View style={styles.name}>
+          <AlarmIconName
+            disabled
+            input={isEditing ? (partition?.partitionName ?? '') : ''}
+            placeholder={t('CONFIGURE_PARTITION_NAME_PLACEHOLDER')}
+          />
+        </View>
         {isEditing ? (
           <Typography fontSize={18} color={Colors.PRIMARY} style={styles.heading}>
             {t('PARTITION_SETTINGS')}
@@ -81,5 +83,6 @@ export function PartitionLandingScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   headerButton: { marginRight: 16 },
+  name: { marginTop: 24 },
   heading: { marginTop: 32, marginBottom: 8, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
 });
