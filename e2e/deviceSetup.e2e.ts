@@ -122,7 +122,16 @@ describe('device set-up steps in the browser', () => {
     await shoot(page, 'contact-prefix-dialog');
     await page.getByTestId('DeviceConfigurationContactScreen:prefix:cancel').click();
     await page.waitForTimeout(500);
-    await page.getByTestId('DeviceConfigurationContactScreen:number').fill('9 11 5555 0000');
+    const book = [{ givenName: 'beto', familyName: 'Gómez', phoneNumbers: [{ number: '15 5555-0000' }] }];
+    await page.evaluate((contacts) => window.pushDeviceScreen?.('CONTACTS', { contacts }), book);
+    await page.getByTestId('ContactsScreen:row:beto Gómez').last().click();
+    await page.getByTestId('DeviceConfigurationContactScreen').last().waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('DeviceConfigurationContactScreen:number').last().inputValue(), '1155550000');
+    await page.waitForTimeout(600);
+    await shoot(page, 'contact-from-phone-book');
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('mobilePhone')), null);
+    await page.getByTestId('DeviceConfigurationContactScreen:number').last().fill('9 11 5555 0000');
     await shoot(page, 'contact-valid');
     await page.getByTestId('DeviceConfigurationContactScreen:submit').click();
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { App as RealApp } from '@app/App';
 import { navigationRef } from '@app/RootNavigator';
 
@@ -7,6 +8,7 @@ declare global {
   interface Window {
     openDeviceScreen?: (screen: string, params?: object) => boolean;
     goBackInApp?: () => void;
+    pushDeviceScreen?: (screen: string, params?: object) => void;
   }
 }
 
@@ -17,6 +19,8 @@ if (typeof window !== 'undefined') {
     (navigationRef.navigate as (name: string, params: object) => void)('DEVICE', { screen, params });
     return true;
   };
+  // As the security contact step opens the phone book: a new segment of the device stack.
+  window.pushDeviceScreen = (screen, params) => navigationRef.dispatch(StackActions.push('DEVICE', { screen, params }));
   // As the header's back button does.
   window.goBackInApp = () => navigationRef.goBack();
 }
