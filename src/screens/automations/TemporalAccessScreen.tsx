@@ -108,7 +108,12 @@ export function TemporalAccessScreen() {
 
   const copy = async () => {
     if (!keyText) return;
-    await copyText(keyText);
+    try {
+      await copyText(keyText);
+    } catch {
+      // Nothing was copied, so nothing is announced.
+      return;
+    }
     toast.show(t('PASSWORD_COPY'), { type: 'success' });
   };
 
