@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { t } from '@i18n/t';
-import { setCanFetchShootReplays } from '@store/sections/devices';
+import { setCanFetchDetailedEvents, setCanFetchShootReplays } from '@store/sections/devices';
 import { selectCachedDetailedEvents, selectCachedReplays, setDetailedEventsPersist } from '@store/sections/events';
 import type { SeedDevice } from '../../../tools/fake-cloud/model';
 import { EventsScreen } from './EventsScreen';
@@ -206,6 +206,20 @@ describe('detailed events tab', () => {
     await world.wait(500);
     expect(errors(store)).toEqual([t('ERROR_MESSAGE_5')]);
     expect(screen.getByText(t('DETAILED_EVENTS_BUTTON'))).toBeTruthy();
+  });
+
+  it('opening the tab with an announcement already up reads the log without a new request', async () => {
+    const { cloud, store } = await openEvents(1);
+    await act(async () => {
+      store.dispatch(setCanFetchDetailedEvents(true));
+    });
+    await world.wait(150);
+    expect(store.getState().devices.canFetchDetailedEvents).toBe(true);
+    await press('EventsScreen:tabs:1');
+    await world.wait(250);
+    expect(screen.getByText('Martes 4')).toBeTruthy();
+    expect(store.getState().devices.canFetchDetailedEvents).toBe(false);
+    expect(cloud.control.requests({ method: 'POST', path: /detailedEvents/ })).toHaveLength(0);
   });
 
   it('a request nobody answers ends with the time-out text', async () => {
