@@ -29,8 +29,8 @@ jest.mock('@platform/contacts', () => ({
     },
   },
 }));
-jest.mock('@platform/appSettings', () => ({
-  openAppSettingsPage: async () => {
+jest.mock('@platform/systemSettings', () => ({
+  openAppSettings: async () => {
     mockPhoneBook.settingsOpened += 1;
   },
 }));

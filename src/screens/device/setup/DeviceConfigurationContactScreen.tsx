@@ -11,7 +11,7 @@ import { PlusCircleIcon } from '@components/icons/formIcons';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { openAppSettingsPage } from '@platform/appSettings';
+import { openAppSettings } from '@platform/systemSettings';
 import { contactsPlatform } from '@platform/contacts';
 import { countryLanguages, isMobileNumber, phoneCountries } from '@platform/phoneNumbers';
 import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
@@ -110,7 +110,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
         title: t('CONTACTS_PERMISSION_TITLE'),
         message: t('CONTACTS_PERMISSION'),
         buttonTextPrimary: t('CONFIGURATION'),
-        primaryButtonFunction: () => void openAppSettingsPage().catch(() => undefined),
+        primaryButtonFunction: () => void openAppSettings().catch(() => undefined),
         buttonTextSecondary: t('TO_CANCEL'),
       }),
     );
