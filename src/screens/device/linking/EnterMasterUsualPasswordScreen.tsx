@@ -97,6 +97,7 @@ export function EnterMasterUsualPasswordScreen() {
           borderColorApp
           editable={!lock.locked}
           error={wrongShown}
+          containerStyle={[styles.frame, wrongShown && styles.wrongFrame]}
           onChangeText={(text) => {
             setKey(text);
             setWrong(false);
@@ -140,4 +141,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { marginTop: 8, marginBottom: 24 },
   lock: { marginTop: 12, gap: 4 },
+  frame: { width: '100%', borderBottomWidth: 1, borderColor: Colors.SECONDARY_LIGHT_BLUE },
+  wrongFrame: { borderColor: Colors.ERROR_DARK },
 });
