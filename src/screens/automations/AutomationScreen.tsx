@@ -9,6 +9,7 @@ import { Typography } from '@components/Typography';
 import { PlusIcon } from '@components/icons/formIcons';
 import { AutomationsEmpty } from '@components/icons/illustrations';
 import { SimulatorIcon } from '@components/icons/optionIcons';
+import { alarmConfig } from '@config/alarmConfig';
 import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { AutomationComponent } from '@screens/partitions/widgets/AutomationComponent';
@@ -26,6 +27,8 @@ import { dismissAutomationError } from './dismissAutomationError';
 import { NewAutomationSheet, type NewAutomationChoice } from './NewAutomationSheet';
 import { useDeviceNavigation } from './useDeviceNavigation';
 import { useSelectedPartition } from './useSelectedPartition';
+
+const NODE_STATUS = alarmConfig.nodes.status;
 
 /** The selected partition's automations, the menu of new ones and each one's own menu. */
 export function AutomationScreen() {
@@ -84,7 +87,9 @@ export function AutomationScreen() {
 
   const switchGroup = (status: number) => {
     if (!target || !selected) return;
-    toast.show(t(status === 1 ? 'AUTOMATION_GROUP_TURNING_ON' : 'AUTOMATION_GROUP_TURNING_OFF'), { type: 'success' });
+    toast.show(t(status === NODE_STATUS.on ? 'AUTOMATION_GROUP_TURNING_ON' : 'AUTOMATION_GROUP_TURNING_OFF'), {
+      type: 'success',
+    });
     void dispatch(addToQueue(groupSwitchCommand(target, selected, status)));
     closeSheet();
   };
