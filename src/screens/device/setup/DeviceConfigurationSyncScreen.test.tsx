@@ -147,6 +147,24 @@ describe('time synchronisation step, edit', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
   });
 
+  it('with the switch turned off, the re-read region does not matter', async () => {
+    const { cloud, store } = await world.start({ linkedDevice: { status: { sincInternet: 1, codRegion: 6 } } });
+    const { navigationRef } = await world.render(DeviceConfigurationSyncScreen, store, { isEditing: true });
+    await press('DeviceConfigurationSyncScreen:sync');
+    await press('DeviceConfigurationSyncScreen:submit');
+    await wait(100);
+    cloud.model.devices.get(LINKED_DEVICE)!.status.codRegion = 12;
+    await world.requests.step(() => store.dispatch(refreshQueue({ deviceId: LINKED_DEVICE })));
+    await wait(400);
+    await world.requests.step(() => undefined);
+    await wait(350);
+    expect(configurationCell(store)).toMatchObject({
+      status: QUEUE_STATUS.IDLE,
+      value: { syncOnlineHour: false, region: 12 },
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
+  });
+
   it('a refused change marks the configuration, shows the toast and frees the screen', async () => {
     const { cloud, store } = await world.start({ linkedDevice: { status: { sincInternet: 1, codRegion: null } } });
     cloud.control.failNext({ method: 'PUT', path: '/devices' }, { status: 500, body: {} });
