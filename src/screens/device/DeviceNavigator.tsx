@@ -1,11 +1,10 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTES, type DeviceScreenName } from '@config/routes';
-import { t } from '@i18n/t';
 import { headerOptionStyle } from '@components/headerOptionStyle';
 import { placeholderScreen } from '@app/PlaceholderScreen';
 import { automationScreens } from '@screens/automations/automationScreens';
 import { partitionScreens } from '@screens/partitions/partitionScreens';
-import { DEVICE_ROUTES, type DeviceRoute } from './deviceRoutes';
+import { DEVICE_ROUTES, deviceRouteOptions } from './deviceRoutes';
 import { deviceSegmentRouter } from './deviceStackRouter';
 import type { DeviceScreens } from './deviceScreens';
 import { configurationScreens } from './configuration/configurationScreens';
@@ -25,17 +24,10 @@ const screens: DeviceScreens = {
   ...automationScreens,
 };
 
-function optionsOf(route: DeviceRoute): StackNavigationOptions {
-  const options: StackNavigationOptions = {};
-  if (route.title !== undefined) options.title = route.title === '' ? '' : t(route.title);
-  if (route.noBackButton) options.headerLeft = () => null;
-  return options;
-}
-
 const registered = DEVICE_ROUTES.map((route) => ({
   route,
   component: screens[route.name] ?? placeholderScreen(route.component),
-  options: optionsOf(route),
+  options: deviceRouteOptions(route),
 }));
 
 export function DeviceNavigator() {

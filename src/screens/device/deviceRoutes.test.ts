@@ -1,5 +1,5 @@
 import { ROUTES } from '@config/routes';
-import { DEVICE_ROUTES } from './deviceRoutes';
+import { DEVICE_ROUTES, deviceRouteOptions } from './deviceRoutes';
 
 describe('device stack routes', () => {
   it('registers every device screen but the two scenario screens, once each', () => {
@@ -19,5 +19,18 @@ describe('device stack routes', () => {
         .map((word) => word[0].toUpperCase() + word.slice(1))
         .join('') + 'Screen';
     for (const route of DEVICE_ROUTES) expect(route.component).toBe(pascal(route.name));
+  });
+
+  it.each([
+    ['QR_SCANNER', 'Nuevo comunicador', true],
+    ['QR_SUCCESS', '', true],
+    ['PARTITION_PW', '', true],
+    ['PARTITION_SETTING', '', true],
+    ['WIFI_CONNECTION_SUCCESS', '', false],
+    ['DEVICE_CONFIGURATION_SUCCESS', '', false],
+  ])('heads %s with the title "%s", back button shown: %s', (name, title, back) => {
+    const options = deviceRouteOptions(DEVICE_ROUTES.find((route) => route.name === name)!);
+    expect(options.title).toBe(title);
+    expect(options.headerLeft === undefined).toBe(back);
   });
 });

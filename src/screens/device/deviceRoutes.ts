@@ -1,4 +1,6 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { StringKey } from '@i18n/esStrings';
+import { t } from '@i18n/t';
 import type { DeviceScreenName } from '@config/routes';
 
 export interface DeviceRoute {
@@ -54,3 +56,13 @@ export const DEVICE_ROUTES: readonly DeviceRoute[] = [
   { name: 'CUSTOM_EVENTS', component: 'CustomEventsScreen', title: 'CUSTOM_EVENTS' },
   { name: 'SEND_MESSAGE_TO_DISPLAY', component: 'SendMessageToDisplayScreen', title: 'SEND_MESSAGE_ON_DISPLAY' },
 ];
+
+/**
+ * A route's header options. A route whose screen sets its own title starts with an empty one, so the
+ * header never shows the route's name meanwhile.
+ */
+export function deviceRouteOptions(route: DeviceRoute): StackNavigationOptions {
+  const options: StackNavigationOptions = { title: route.title ? t(route.title) : '' };
+  if (route.noBackButton) options.headerLeft = () => null;
+  return options;
+}
