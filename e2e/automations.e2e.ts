@@ -8,13 +8,17 @@ const TOKEN = 'e2e-token-automatizaciones';
 const APP_ID = 'a1b2c3d4e5f60708';
 const DEVICE_ID = 'B2C3D4E5';
 
-const storedSession = {
-  user: { id: 7, email: MAIL, password: 'digest', name: 'Ana' },
-  session: { jwt: TOKEN, appId: APP_ID },
+const sessionOf = (id: number, email: string, jwt: string) => ({
+  user: { id, email, password: 'digest', name: 'Ana' },
+  session: { jwt, appId: APP_ID },
   pnToken: null,
   uuid: null,
   logOut: null,
-};
+});
+const storedSession = sessionOf(7, MAIL, TOKEN);
+// A second account whose communicator has nodes but no automation yet.
+const NEW_MAIL = 'beto.automatizaciones@tervane.test';
+const newcomerSession = sessionOf(8, NEW_MAIL, 'e2e-token-beto');
 
 /** Sheets slide in and toasts fade in; the picture is taken once they stand. */
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -26,9 +30,22 @@ describe('automations and access sharing in the browser', () => {
   before(async () => {
     world = await startWorld({ rootComponent: 'e2e/automations/index.tsx' });
     world.cloud.model.seed({
-      users: [{ id: 7, email: MAIL, name: 'Ana', passwordDigest: 'digest', verified: true }],
-      sessions: [{ email: MAIL, token: TOKEN, appId: APP_ID }],
+      users: [
+        { id: 7, email: MAIL, name: 'Ana', passwordDigest: 'digest', verified: true },
+        { id: 8, email: NEW_MAIL, name: 'Beto', passwordDigest: 'digest', verified: true },
+      ],
+      sessions: [
+        { email: MAIL, token: TOKEN, appId: APP_ID },
+        { email: NEW_MAIL, token: 'e2e-token-beto', appId: APP_ID },
+      ],
       devices: [
+        {
+          deviceId: 'C3D4E5F6',
+          name: 'Oficina',
+          icon: 6,
+          links: [{ email: NEW_MAIL, role: 1 }],
+          partitions: [{ id: 41, number: 0, name: 'Oficina', nodes: [{ number: 1, name: 'luces' }] }],
+        },
         {
           deviceId: DEVICE_ID,
           name: 'Casa de campo',
@@ -71,10 +88,10 @@ describe('automations and access sharing in the browser', () => {
   });
 
   /** A fresh phone with the stored session, at the landing, then at the device stack's screen. */
-  async function openScreen(screen: string, testID: string, params?: object): Promise<Page> {
+  async function openScreen(screen: string, testID: string, params?: object, auth = storedSession): Promise<Page> {
     const page = await newPhonePage(world);
     page.on('pageerror', (error) => errors.push(String(error)));
-    await preloadStoredState(page, { auth: storedSession });
+    await preloadStoredState(page, { auth });
     await page.goto(world.web.url);
     await page.getByTestId('LandingScreen').waitFor({ timeout: 30000 });
     await page.waitForFunction(
@@ -114,6 +131,13 @@ describe('automations and access sharing in the browser', () => {
     assert.deepEqual([nodeOn(1), nodeOn(2)], [1, 1]);
     await settle(page);
     await page.screenshot({ path: screenshotPath('automations-group-switched') });
+    await page.context().close();
+  });
+
+  it('offers the first automation on an empty list', async () => {
+    const page = await openScreen('AUTOMATION', 'AutomationScreen', undefined, newcomerSession);
+    await page.getByText('Crear automatización').waitFor();
+    await page.screenshot({ path: screenshotPath('automations-empty') });
     await page.context().close();
   });
 
