@@ -125,6 +125,19 @@ describe('typing the code', () => {
     });
   });
 
+  it('cannot be left while the code is being checked', async () => {
+    const { navigationRef } = await openManual();
+    cloud.control.delayNext({ path: '/n/devices/qrusers' }, 400);
+    await typeCode('FEED0001');
+    const pressing = fireEvent.press(addButton());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    navigationRef.goBack();
+    expect(stackShape(navigationRef)).toEqual(['LANDING', 'DEVICE[QR_SCANNER,QR_MANUAL]']);
+    await pressing;
+    await requests.step(() => undefined);
+    expect(stackShape(navigationRef).at(-1)).toBe('DEVICE[QR_SUCCESS]');
+  });
+
   it('marks an unknown code without a toast and keeps the button disabled until the code changes', async () => {
     const { store } = await openManual();
     await typeCode('0BADC0DE');
@@ -169,6 +182,13 @@ describe('scanning the code', () => {
     return rendered;
   }
   const hold = (value: string) => requests.step(() => mockCamera.read?.(value));
+
+  it('runs the camera only while the scanner is seen', async () => {
+    await openScanner();
+    await pressBack();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.getByText(t('QR_CODE_SCAN_MANUAL_BUTTON'))).toBeTruthy();
+  });
 
   it('ignores codes that are no device id and sends a lower-case id as read', async () => {
     await openScanner();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { fakeAppState } from '@test/fakeAppState';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
+import { setConnectedSuccess, setConnectToSocket } from '@store/sections/localSocket';
 import { socketAdapter } from '@test/nodeTcpSocket';
 import {
   startFakeCommunicator,
@@ -70,8 +71,9 @@ const DEVICE = 'FEED0002';
 let cloud: FakeCloud;
 let communicator: FakeCommunicator;
 
+let appState: ReturnType<typeof fakeAppState>;
 beforeEach(async () => {
-  fakeAppState();
+  appState = fakeAppState();
   mockWifi.permission = true;
   mockWifi.enabled = true;
   mockWifi.list = [
@@ -210,6 +212,57 @@ describe('the access point and the home network', () => {
     // The advice screen withdraws the connect request as it closes, once its card has slid away.
     await waitFor(() => expect(store.getState().localSocket.connectToSocket).toBe(false));
     expect(store.getState().error.hideWifiWarnings).toBe(false);
+  });
+});
+
+describe('the advice screen while the user is in the phone settings', () => {
+  it('asks for the link again on coming back to the app, unless the communicator has taken the settings', async () => {
+    const { store } = await openAdvice();
+    await screen.findByTestId('WifiSetupAdviceScreen:next');
+    await act(async () => {
+      store.dispatch(setConnectToSocket(false));
+      appState.change('background');
+      appState.change('active');
+    });
+    expect(store.getState().localSocket.connectToSocket).toBe(true);
+    await act(async () => {
+      store.dispatch(setConnectToSocket(false));
+      store.dispatch(setConnectedSuccess(true));
+      appState.change('background');
+      appState.change('active');
+    });
+    expect(store.getState().localSocket.connectToSocket).toBe(false);
+  });
+
+  it('keeps the link and the notices held while the wizard runs above it after "Ya está conectado"', async () => {
+    const { store, navigationRef } = await openAdvice();
+    await press('WifiSetupAdviceScreen:alreadyConnected');
+    expect(stackShape(navigationRef).at(-1)).toBe('DEVICE[WIFI_SETUP_ADVICE,DEVICE_CONFIGURATION_NAME]');
+    await pressBack();
+    expect(stackShape(navigationRef).at(-1)).toBe('DEVICE[WIFI_SETUP_ADVICE]');
+    expect(store.getState().error.hideWifiWarnings).toBe(true);
+    expect(store.getState().localSocket.connectToSocket).toBe(true);
+  });
+
+  it('a linked communicator given a new network ends on the landing', async () => {
+    device().links.push({ userId: 7, role: 1, linkedAt: '2024-01-01T00:00:00Z', updatedKey: 0 });
+    const { navigationRef } = await renderDeviceStack({
+      screen: 'WIFI_SETUP',
+      params: { deviceId: DEVICE, userId: 7, isEditing: true, interfaces: [1], firmwareVersion: '2.10' },
+    });
+    expect(screen.queryByTestId('WifiSetupScreen:alreadyConnected')).toBeNull();
+    await screen.findByTestId('WifiSetupScreen:next');
+    await press('WifiSetupScreen:next');
+    await press('WifiSetupListScreen:manual');
+    await type('WifiSetupPasswordScreen:name', 'Casa');
+    await type('WifiSetupPasswordScreen:password', 'clave');
+    void communicator.nextSettings().then(() => {
+      device().socketId = 'new-socket';
+    });
+    await press('WifiSetupPasswordScreen:connect');
+    await screen.findByText(t('NETWORK_SUCCES'), {}, { timeout: 3000 });
+    await press('WifiConnectionSuccessScreen:go');
+    expect(stackShape(navigationRef)).toEqual(['LANDING']);
   });
 });
 
