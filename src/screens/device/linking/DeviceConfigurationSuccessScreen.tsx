@@ -4,7 +4,8 @@ import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { ButtonComponent } from '@components/ButtonComponent';
 import { InfoScreen } from '@components/InfoScreen';
-import { useAppSelector } from '@store/hooks';
+import { useAppDispatch, useAppSelector } from '@store/hooks';
+import { pushError } from '@store/sections/error';
 import { eligibleDevices, readFavouriteMap, writeFavourite } from './favouriteMap';
 import { SetupSuccessPicture } from './linkingPictures';
 import { linkingStyles as styles } from './linkingStyles';
@@ -13,6 +14,7 @@ import { useDeviceNavigation, useRouteParams } from './linkingNavigation';
 /** The wizard is done: configure the alarm's first partition now, or later. */
 export function DeviceConfigurationSuccessScreen() {
   const navigation = useDeviceNavigation();
+  const dispatch = useAppDispatch();
   const { deviceId = '', isEditing } = useRouteParams<{ deviceId: string; isEditing: boolean }>();
   const devices = useAppSelector((state) => state.devices.devices);
   const email = useAppSelector((state) => state.auth.user.email);
@@ -42,7 +44,14 @@ export function DeviceConfigurationSuccessScreen() {
   const later = async () => {
     leavingRef.current = true;
     const eligible = eligibleDevices(devices);
-    if (eligible.length === 1) await writeFavourite(await readFavouriteMap(), email, deviceId);
+    try {
+      if (eligible.length === 1) await writeFavourite(await readFavouriteMap(), email, deviceId);
+    } catch (error) {
+      // The phone's storage refused the favourite: say so and stay, so the user can try again.
+      leavingRef.current = false;
+      dispatch(pushError(error));
+      return;
+    }
     if (eligible.length >= 2) navigation.push(ROUTES.DEVICE_SCREEN.FAVOURITE_DEVICE, { deviceId });
     else navigation.reset({ index: 0, routes: [{ name: ROUTES.NAVIGATOR.LANDING }] });
   };

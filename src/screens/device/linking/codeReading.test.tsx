@@ -72,6 +72,13 @@ describe('the device stack', () => {
     await pressBack();
     expect(stackShape(navigationRef)).toEqual(['LANDING']);
   });
+
+  it('navigating to the device route with a screen its segment holds returns to that screen', async () => {
+    const { navigationRef } = await renderDeviceStack();
+    await press('QrScannerScreen:manual');
+    await act(async () => navigationRef.navigate('DEVICE', { screen: 'QR_SCANNER' }));
+    expect(stackShape(navigationRef)).toEqual(['LANDING', 'DEVICE[QR_SCANNER]']);
+  });
 });
 
 describe('typing the code', () => {
