@@ -105,6 +105,7 @@ export function PopupChangePassword({ deviceId, userId }: PopupChangePasswordPro
         </Typography>
         <Input
           testID="PopupChangePassword:key"
+          password
           passwordDevice
           label={t('ENTER_KEY_2')}
           placeholder={t('ENTER_KEY_2')}
@@ -112,6 +113,7 @@ export function PopupChangePassword({ deviceId, userId }: PopupChangePasswordPro
           editable={!locked}
           error={wrongKey}
           errorMessage={wrongKey ? t('WRONG_PASSWORD') : undefined}
+          containerStyle={[styles.frame, wrongKey && styles.wrongFrame]}
           onChangeText={(text) => {
             setWrongKey(false);
             setKey(text);
@@ -159,6 +161,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 24, paddingBottom: 24 },
   title: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD, textAlign: 'center' },
   explanation: { marginTop: 12, marginBottom: 24, textAlign: 'center', lineHeight: 20 },
+  frame: { width: '100%', borderBottomWidth: 1, borderColor: Colors.SECONDARY_LIGHT_BLUE },
+  wrongFrame: { borderColor: Colors.ERROR_DARK },
   limit: { marginTop: 12 },
   enter: { marginTop: 32, marginBottom: 12 },
   unlinkLabel: { color: Colors.ERROR_DARK },
