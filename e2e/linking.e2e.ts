@@ -31,7 +31,7 @@ async function shot(page: Page, name: string) {
 describe('linking a communicator by its typed id', () => {
   let world: E2EWorld;
   before(async () => {
-    world = await startWorld();
+    world = await startWorld({ rootComponent: 'e2e/linking/index.tsx' });
     world.cloud.model.seed({
       users: [
         { id: 7, email: MAIL, name: 'Ana', passwordDigest: 'digest', verified: true },
