@@ -6,6 +6,7 @@ import {
   PARTITION_ID,
   renderTab,
   startTabWorld,
+  whileRepliesArrive,
   type TabWorld,
   type TabWorldOptions,
 } from '@screens/landing/zones/landingTabWorld';
@@ -17,6 +18,7 @@ let world: TabWorld | undefined;
 let navigationRef: Awaited<ReturnType<typeof renderTab>>['navigationRef'];
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await world?.close();
   world = undefined;
@@ -59,19 +61,27 @@ describe('nodes tab against the stand-in cloud', () => {
     expect(screen.getByTestId('NodeComponent:7:menu')).toBeTruthy();
   });
 
-  it('fails a switch the panel never shows at its time-out, with the text in the row', async () => {
-    jest.replaceProperty(appConfig.queue, 'timeout', 1200 as typeof appConfig.queue.timeout);
+  it('fails a switch the panel never shows when its time-out ends, with the text in the row', async () => {
     const world = await openTab({ partition: { nodes: [{ number: 3, name: 'Riego', status: 1 }] } });
     world.cloud.panel.ignoreChanges = true;
+    // Only the clock is faked: replies from the stand-in cloud still arrive between the steps.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await fireEvent.press(screen.getByTestId('NodeComponent:3:menu'));
     await fireEvent.press(screen.getByTestId('NodeComponent:switch'));
-    expect(await screen.findByText('Apagando')).toBeTruthy();
+    await whileRepliesArrive(() => world.store.getState().queue.queue.length === 1);
+    expect(screen.getByTestId('NodeComponent:3:busy')).toHaveTextContent('Apagando');
 
-    await waitFor(() => expect(nodeCell(3)!.status).toBe(QUEUE_STATUS.TIMEOUT), { timeout: 4000 });
+    await act(() => jest.advanceTimersByTimeAsync(appConfig.queue.timeout - 1));
+    expect(nodeCell(3)!.status).toBe(QUEUE_STATUS.NODE_OFF);
+    await act(() => jest.advanceTimersByTimeAsync(1 + appConfig.queue.refreshDelay));
+    await whileRepliesArrive(() => nodeCell(3)!.status === QUEUE_STATUS.TIMEOUT);
+    await act(() => jest.advanceTimersByTimeAsync(appConfig.queue.failureDelay));
+
     expect(screen.getByTestId('NodeComponent:3:text')).toHaveTextContent('No se pudo apagar el nodo');
     expect(world.store.getState().error.errors).toMatchObject([{ text: 'No se pudo apagar el nodo', screen: 'NODE' }]);
     await fireEvent.press(screen.getByTestId('NodeComponent:3:dismiss'));
     expect(nodeCell(3)).toEqual({ status: QUEUE_STATUS.IDLE, value: expect.objectContaining({ onOff: 1 }) });
+    jest.useRealTimers();
   });
 
   it('switches off only the nodes that were on, and settles once all of them read off', async () => {

@@ -3,7 +3,14 @@ import { appConfig } from '@config/appConfig';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { updateActivationCode } from '@store/sections/settings';
 import { ROLE, type SeedZone } from '../../../../tools/fake-cloud/model';
-import { PARTITION_ID, renderTab, startTabWorld, type TabWorld, type TabWorldOptions } from './landingTabWorld';
+import {
+  PARTITION_ID,
+  renderTab,
+  startTabWorld,
+  whileRepliesArrive,
+  type TabWorld,
+  type TabWorldOptions,
+} from './landingTabWorld';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import {
   createZoneCommand,
@@ -19,6 +26,7 @@ jest.setTimeout(15000);
 let world: TabWorld | undefined;
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await world?.close();
   world = undefined;
@@ -122,16 +130,22 @@ describe('zones tab against the stand-in cloud', () => {
   });
 
   it('fails a rename the panel never shows when its time-out ends, and restores the row when dismissed', async () => {
-    jest.replaceProperty(appConfig.queue, 'timeout', 1200 as typeof appConfig.queue.timeout);
     const world = await openTab({ partition: { zones: [{ number: 2, name: 'Patio' }] } });
     world.cloud.panel.ignoreChanges = true;
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await fireEvent.press(screen.getByTestId('ZoneComponent:2:menu'));
     await fireEvent.press(screen.getByTestId('ZoneComponent:edit'));
     await fireEvent.changeText(screen.getByTestId('BottomPopupForm:name'), 'Jardín');
     await fireEvent.press(screen.getByTestId('BottomPopupForm:primary'));
+    // The rename is queued once the sheet has gone.
+    await act(() => jest.advanceTimersByTimeAsync(appConfig.zonesNodesTabs.renameDelay));
+    await whileRepliesArrive(() => world.store.getState().queue.queue.length === 1);
+    expect(screen.getByTestId('ZoneComponent:2:busy')).toHaveTextContent('Editando');
 
-    expect(await screen.findByText('Editando', {}, { timeout: 2000 })).toBeTruthy();
-    await waitFor(() => expect(zoneCell(2)!.status).toBe(QUEUE_STATUS.TIMEOUT), { timeout: 4000 });
+    await act(() => jest.advanceTimersByTimeAsync(appConfig.queue.timeout - 1));
+    expect(zoneCell(2)!.status).toBe(QUEUE_STATUS.EDITING);
+    await act(() => jest.advanceTimersByTimeAsync(1 + appConfig.queue.refreshDelay));
+    await whileRepliesArrive(() => zoneCell(2)!.status === QUEUE_STATUS.TIMEOUT);
     expect(screen.getByTestId('ZoneComponent:2:text')).toHaveTextContent('No pudimos editar la zona');
     // The tab on show carries the failure itself: the entry names it, so no toast repeats it.
     expect(world.store.getState().error.errors).toMatchObject([{ text: 'No pudimos editar la zona', screen: 'ZONE' }]);

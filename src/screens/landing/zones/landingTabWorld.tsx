@@ -95,3 +95,11 @@ export async function renderTab(Tab: ComponentType, store: AppStore) {
   await act(async () => undefined);
   return result;
 }
+
+/** Lets the event loop turn, with the clock standing, until the cloud's replies have brought `done` about. */
+export async function whileRepliesArrive(done: () => boolean) {
+  for (let turn = 0; turn < 2000 && !done(); turn += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(done()).toBe(true);
+}
