@@ -7,10 +7,14 @@ export type AlarmStackParamList = { ALARM: undefined };
 
 const Stack = createStackNavigator<AlarmStackParamList>();
 
+// In a browser the stack lets a page taller than the window grow and scroll the document; the landing
+// keeps its tab bar on screen and scrolls only inside its tabs, as on the phone.
+const LANDING_OPTIONS = { title: '', cardStyle: { flex: 1 } };
+
 export function AlarmNavigator() {
   return (
     <Stack.Navigator screenOptions={headerOptionStyle}>
-      <Stack.Screen name={ROUTES.LANDING_SCREEN.ALARM} component={LandingScreen} options={{ title: '' }} />
+      <Stack.Screen name={ROUTES.LANDING_SCREEN.ALARM} component={LandingScreen} options={LANDING_OPTIONS} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '@components/IconButton';
-import { LogoIcon } from '@components/icons/logos';
+import { LogoLogin } from '@components/icons/logos';
 import { PerfilMoreIconOutline } from '@components/icons/navigationIcons';
 import { MoreOptions } from '@components/MoreOptions';
 import { Colors } from '@theme/colors';
@@ -9,7 +9,8 @@ import { Colors } from '@theme/colors';
 export function LandingLogo() {
   return (
     <View style={styles.logo} testID="LandingHeader:logo">
-      <LogoIcon width={79.82} height={35} />
+      {/* The header bar is the dark blue of the logo's own mark: the white cut of the logo shows on it. */}
+      <LogoLogin width={79.82} height={35} />
     </View>
   );
 }
@@ -28,6 +29,7 @@ export function LandingHeaderButtons({ openProfile, toggleMenu }: LandingHeaderB
         testID="LandingHeader:profile"
         icon={PerfilMoreIconOutline}
         iconColor={Colors.WHITE}
+        container={styles.profile}
         onPress={openProfile}
       />
       {toggleMenu ? <MoreOptions testID="LandingHeader:menu" onPress={toggleMenu} /> : null}
@@ -37,5 +39,6 @@ export function LandingHeaderButtons({ openProfile, toggleMenu }: LandingHeaderB
 
 const styles = StyleSheet.create({
   logo: { marginLeft: 16 },
+  profile: { padding: 8 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
 });

@@ -7,6 +7,9 @@ import { showMessage } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 import { markFavourite } from './favouriteDevice';
 
+// The star sits in the card's rows, which leave it no room for the usual padding.
+const TIGHT = { padding: 0 };
+
 export interface FavouriteStarProps {
   deviceId: string;
   role: number;
@@ -52,6 +55,7 @@ export function FavouriteStar({ deviceId, role, isFavourite, storedText }: Favou
       width={32}
       height={32}
       iconColor={Colors.WHITE}
+      container={TIGHT}
       onPress={ask}
     />
   );

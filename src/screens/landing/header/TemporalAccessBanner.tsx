@@ -62,6 +62,7 @@ export function TemporalAccessBanner({ device }: { device: DeviceRecord }) {
           iconColor={Colors.WHITE}
           width={16}
           height={16}
+          container={styles.dismiss}
           onPress={dismiss}
         />
       )}
@@ -84,5 +85,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
+  dismiss: { padding: 4 },
   title: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
 });

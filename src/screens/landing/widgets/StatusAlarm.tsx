@@ -45,9 +45,18 @@ const UNIT = appConfig.deviceCarouselUnselectedVisible;
 export function StatusAlarm(props: StatusAlarmProps) {
   const { width } = useWindowDimensions();
   const place = cardPlacement(props.index ?? 0, props.devicesCount ?? 0, width, UNIT);
+  if (!props.item) {
+    // Alone and outside the carousel, the invitation is the card itself between its two spaces.
+    return (
+      <View style={{ width: place.width, marginLeft: place.spaceLeft, marginRight: place.spaceRight }}>
+        <NoDeviceCard />
+      </View>
+    );
+  }
+  // In the carousel each card fills a slot of the given width, with its spaces inside the slot.
   return (
     <View style={{ width: place.width, paddingLeft: place.spaceLeft, paddingRight: place.spaceRight }}>
-      {props.item ? <DeviceCard {...props} item={props.item} /> : <NoDeviceCard />}
+      <DeviceCard {...props} item={props.item} />
     </View>
   );
 }
@@ -69,6 +78,7 @@ function NoDeviceCard() {
         testID="StatusAlarm:add"
         icon={PlusIcon}
         iconColor={Colors.WHITE}
+        container={styles.addButton}
         onPress={() => pushDeviceStack(navigation)}
       />
     </LinearGradient>
@@ -175,6 +185,7 @@ function DeviceCard({
                   iconColor={Colors.WHITE}
                   width={18}
                   height={18}
+                  container={styles.tightButton}
                   onPress={showConnectionMessage}
                 />
               </>
@@ -210,7 +221,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: 6,
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
@@ -223,6 +234,8 @@ const styles = StyleSheet.create({
   identity: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   compactName: { marginLeft: 8, flexShrink: 1, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tightButton: { padding: 0 },
+  addButton: { padding: 4, marginTop: 4 },
   offline: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
   name: { maxWidth: '85%', fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
 });

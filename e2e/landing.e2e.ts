@@ -1,0 +1,119 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { demoSeed, DEMO_LOGIN } from '../tools/fake-cloud/demoSeed';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+
+const DEMO = { id: 1, token: 'e2e-token-demo', appId: 'a1b2c3d4e5f60708' };
+const EMPTY = { id: 2, email: 'nuevo@tervane.test', token: 'e2e-token-nuevo', appId: 'b1b2c3d4e5f60708' };
+
+// The auth section as the login stores it.
+const storedSession = (user: { id: number; email: string; token: string; appId: string }) => ({
+  user: { id: user.id, email: user.email, password: 'digest', name: 'Demo' },
+  session: { jwt: user.token, appId: user.appId },
+  pnToken: null,
+  uuid: null,
+  logOut: null,
+});
+
+/** Sheets slide in and notices fade; the picture is taken once they stand. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+async function openLanding(world: E2EWorld, user: { id: number; email: string; token: string; appId: string }) {
+  const page = await newPhonePage(world);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await preloadStoredState(page, { auth: storedSession(user) });
+  await page.goto(world.web.url);
+  await page.getByTestId('LandingScreen').waitFor({ timeout: 30000 });
+  return { page, errors };
+}
+
+describe('landing in the browser', () => {
+  let world: E2EWorld;
+  before(async () => {
+    world = await startWorld();
+    const seed = demoSeed();
+    world.cloud.model.seed({
+      ...seed,
+      users: [
+        ...(seed.users ?? []).map((user) => ({ ...user, id: DEMO.id })),
+        { id: EMPTY.id, email: EMPTY.email, name: 'Nuevo', passwordDigest: 'digest', verified: true },
+      ],
+      sessions: [
+        { email: DEMO_LOGIN.email, token: DEMO.token, appId: DEMO.appId },
+        { email: EMPTY.email, token: EMPTY.token, appId: EMPTY.appId },
+      ],
+    });
+  });
+  after(() => world?.close());
+
+  it('shows the linked communicators in cards over their partitions, and swaps the tabs', async () => {
+    const { page, errors } = await openLanding(world, { ...DEMO, email: DEMO_LOGIN.email });
+    await page.getByTestId('StatusAlarm:A1B2C3D4').waitFor();
+    await page.getByTestId('LandingHeader:logo').waitFor();
+    await page.getByTestId('PartitionCarousel').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('landing-devices') });
+
+    await page.getByTestId('LandingHeader:menu').click();
+    await page.getByText('Vincular nuevo comunicador').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('landing-menu') });
+    await page.getByText('Vincular nuevo comunicador').click();
+    await page.getByTestId('QrScannerScreen').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('without a device invites the user to add one', async () => {
+    const { page, errors } = await openLanding(world, EMPTY);
+    await page.getByText('Para controlar tu alarma, agregá un dispositivo').waitFor();
+    assert.equal(await page.getByTestId('LandingHeader:menu').count(), 0);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('landing-no-device') });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('the more tab configures the device and renames it from its menu', async () => {
+    const { page, errors } = await openLanding(world, { ...DEMO, email: DEMO_LOGIN.email });
+    await page.getByTestId('TabAlarm:3').click();
+    await page.getByTestId('MoreTab').waitFor();
+    await page.getByText('Más acciones').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('landing-more') });
+    const tabBar = await page.getByTestId('TabAlarm').boundingBox();
+    assert.ok(tabBar && tabBar.y + tabBar.height <= 812, 'the tab bar stays on screen');
+
+    await page.getByTestId('MoreTab:deviceMenu').click();
+    await page.getByText('Cambiar ícono').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('landing-more-device-menu') });
+
+    await page.getByText('Cambiar ícono').click();
+    await page.getByText('Elegí el ícono del comunicador').waitFor();
+    await page.getByTestId('PictureChoice:FactoryIcon').click();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('landing-more-picture') });
+    await page.getByText('Guardar').click();
+    await page.getByText('Elegí el ícono del comunicador').waitFor({ state: 'hidden', timeout: 10000 });
+    const edits = world.cloud.control.requests({ method: 'PUT', path: '/devices' });
+    assert.equal(edits.length, 1);
+    assert.deepEqual(edits[0].body, {
+      deviceId: 'A1B2C3D4',
+      appId: DEMO.appId,
+      name: 'Casa',
+      icon: 8,
+      sincInternet: 1,
+    });
+
+    await page.getByTestId('MoreTab:partitionMenu').click();
+    await page.getByText('Renombrar').click();
+    await page.getByText('Renombrar partición').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('landing-more-partition-form') });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
