@@ -40,6 +40,8 @@ describe('linking a communicator by its typed id', () => {
       sessions: [{ email: MAIL, token: TOKEN, appId: APP_ID }],
       devices: [
         { deviceId: OWN, name: 'Casa', links: [{ email: MAIL, role: 1, linkedAt: '2024-01-01T00:00:00Z' }] },
+        { deviceId: 'FEED0001', deviceInterfaces: [2], status: { versionFirm: '1.11' } },
+        { deviceId: 'FEED0002', deviceInterfaces: [1, 2], status: { versionFirm: '2.10' } },
         {
           deviceId: JOINED,
           name: 'Oficina',
@@ -113,6 +115,40 @@ describe('linking a communicator by its typed id', () => {
     ]);
     const favourites = await page.evaluate(() => window.localStorage.getItem('favouriteDevices'));
     assert.deepEqual(JSON.parse(favourites ?? 'null'), { [MAIL]: JOINED });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('a first user is led to the Wi-Fi advice, or to the wizard for a communicator without Wi-Fi', async () => {
+    const page = await newPhonePage(world);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await preloadStoredState(page, { auth: storedSession });
+    await page.goto(world.web.url);
+    await page.getByTestId('LandingScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('LandingHeader:menu').click();
+    await page.getByText('Vincular nuevo comunicador').click();
+    await page.getByTestId('QrScannerScreen:manual').click();
+
+    await page.getByTestId('CodeInput:field').fill('FEED0002');
+    await page.getByTestId('QrManualScreen:add').click();
+    await page.getByTestId('WifiSetupAdviceScreen').waitFor();
+    // A browser cannot reach the access point: the settings button stays, and the already-connected road.
+    await page.getByTestId('WifiSetupAdviceScreen:settings').waitFor();
+    await shot(page, '10-wifi-advice');
+    await page.getByTestId('WifiSetupAdviceScreen:alreadyConnected').click();
+    await page.getByText('Configurar comunicador').first().waitFor();
+
+    await page.goto(world.web.url);
+    await page.getByTestId('LandingScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('LandingHeader:menu').click();
+    await page.getByText('Vincular nuevo comunicador').click();
+    await page.getByTestId('QrScannerScreen:manual').click();
+    await page.getByTestId('CodeInput:field').fill('FEED0001');
+    await page.getByTestId('QrManualScreen:add').click();
+    await page.getByTestId('QrSuccessScreen:configure').waitFor();
+    await page.getByText('Ahora, es momento de configurar el comunicador').waitFor();
+    await shot(page, '11-first-user-code-read');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
