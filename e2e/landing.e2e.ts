@@ -113,6 +113,14 @@ describe('landing in the browser', () => {
     await page.getByText('Renombrar partición').waitFor();
     await settle(page);
     await page.screenshot({ path: screenshotPath('landing-more-partition-form') });
+    await page.getByTestId('MoreTabPopUps:partitionName').fill('Casa Norte');
+    await page.getByText('Guardar').click();
+    await page.getByText('Guardando').waitFor();
+    // The sheet closes only when the panel's change, announced on the broker, shows in the re-read device.
+    await page.getByText('Renombrar partición').waitFor({ state: 'hidden', timeout: 15000 });
+    await page.getByText('Configurar Casa Norte').waitFor();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('landing-more-renamed') });
     assert.deepEqual(errors, []);
     await page.context().close();
   });

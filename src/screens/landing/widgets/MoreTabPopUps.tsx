@@ -207,6 +207,7 @@ export function MoreTabPopUps({
           placeholder={t('CONFIGURE_DEVICE_NAME_PLACEHOLDER')}
           maxLength={NAME_LENGTH}
           editable={!saving}
+          globalContainerStyle={styles.field}
         />
         {formButtons(nameField === '' || nameField === deviceName, () => void saveDeviceChange())}
       </>
@@ -228,6 +229,7 @@ export function MoreTabPopUps({
           placeholder={t('CONFIGURE_PARTITION_NAME_PLACEHOLDER')}
           maxLength={NAME_LENGTH}
           editable={!saving}
+          globalContainerStyle={styles.field}
         />
         {formButtons(partitionField === '' || partitionField === partitionName, savePartitionName)}
       </>
@@ -257,5 +259,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY_SEMIBOLD,
     fontWeight: FONT_WEIGHT_SEMIBOLD,
   },
+  field: { width: '100%' },
   buttons: { width: '100%', marginTop: 24, gap: 8 },
 });
