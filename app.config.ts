@@ -32,7 +32,11 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'tervane',
   ios: { bundleIdentifier: 'com.tervane.app', supportsTablet: false },
-  android: { package: 'com.tervane.app' },
+  android: {
+    package: 'com.tervane.app',
+    // The Wi-Fi list of a new communicator's set-up needs the fine location on Android.
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_WIFI_STATE', 'CHANGE_WIFI_STATE'],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
