@@ -52,6 +52,16 @@ describe('stand-in cloud REST API', () => {
     expect(applied).toHaveBeenCalledWith(change);
   });
 
+  it('keeps typed names as a communicator does: without ñ, accents or other characters beyond ASCII', async () => {
+    const partition = cloud.model.devices.get('A1B2C3D4')!.partitions[0];
+    const zone = partition.zones[0];
+    await call('PUT', '/n/zones', { id: zone.id, name: ' Ñandú café ¿ya? ', appId });
+    await call('PUT', '/n/partitions', { partitionId: partition.id, name: 'Baño €5', appId });
+    await cloud.panel.nextApplied();
+    await cloud.panel.nextApplied();
+    expect([zone.name, partition.name]).toEqual(['Nandu cafe ya?', 'Bano 5']);
+  });
+
   it('accepts but never applies changes while the panel ignores them', async () => {
     cloud.panel.ignoreChanges = true;
     const partition = cloud.model.devices.get('A1B2C3D4')!.partitions[0];

@@ -1,6 +1,7 @@
 import type { FakePartition } from '../model';
 import type { Router } from '../router';
 import { bodyOf, notFound, ok, withSession, changeOn, type CloudContext } from './common';
+import { communicatorText } from '../communicatorText';
 
 /** Trigger cause as the panel reports it, by the alarm the app raised (1 panic, 2 fire, 3 medical). */
 const TRIGGER_OF_CAUSE: Record<number, string> = { 1: '7', 2: '4', 3: '6' };
@@ -126,7 +127,9 @@ export function addAlarmRoutes(router: Router, { model, panel }: CloudContext): 
         const found = model.partitionOfUser(partitionId, session.userId);
         if (!found) return notFound();
         change(found.device, session.appId, 'POST /n/zones/', () => {
-          found.partition.zones.push(model.newZone(found.partition.id, { number: Number(number), name: String(name) }));
+          found.partition.zones.push(
+            model.newZone(found.partition.id, { number: Number(number), name: communicatorText(name) }),
+          );
         });
         return ok();
       }),
@@ -139,7 +142,7 @@ export function addAlarmRoutes(router: Router, { model, panel }: CloudContext): 
         const found = model.findInPartitions(session.userId, (partition) => partition.zones, id);
         if (!found) return notFound();
         change(found.device, session.appId, 'PUT /n/zones/', () => {
-          found.item.name = String(name);
+          found.item.name = communicatorText(name);
         });
         return ok();
       }),
@@ -183,7 +186,7 @@ export function addAlarmRoutes(router: Router, { model, panel }: CloudContext): 
         const found = model.partitionOfUser(partitionId, session.userId);
         if (!found) return notFound();
         change(found.device, session.appId, 'POST /n/nodes', () => {
-          found.partition.nodes.push(model.newNode({ number: Number(number), name: String(name) }));
+          found.partition.nodes.push(model.newNode({ number: Number(number), name: communicatorText(name) }));
         });
         return ok();
       }),
@@ -196,7 +199,7 @@ export function addAlarmRoutes(router: Router, { model, panel }: CloudContext): 
         const found = model.findInPartitions(session.userId, (partition) => partition.nodes, nodeId);
         if (!found) return notFound();
         change(found.device, session.appId, 'PUT /n/nodes', () => {
-          found.item.name = String(name);
+          found.item.name = communicatorText(name);
         });
         return ok();
       }),

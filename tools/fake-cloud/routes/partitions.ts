@@ -1,6 +1,7 @@
 import type { FakeAutomation, FakeCloudModel, FakePartition } from '../model';
 import type { Router } from '../router';
 import { apiError, bodyOf, notFound, NUM_ERROR, ok, withSession, changeOn, type CloudContext } from './common';
+import { communicatorText } from '../communicatorText';
 
 const MAX_PARTITIONS = 9;
 
@@ -35,7 +36,7 @@ export function addPartitionRoutes(router: Router, { model, panel }: CloudContex
           return apiError(409, NUM_ERROR.PARTITION_EXISTS);
         if (device.partitions.length >= MAX_PARTITIONS) return apiError(409, NUM_ERROR.PARTITIONS_FULL);
         change(device, session.appId, 'POST /n/partitions/', () => {
-          device.partitions.push(model.newPartition({ number: Number(number), name: String(name) }));
+          device.partitions.push(model.newPartition({ number: Number(number), name: communicatorText(name) }));
         });
         return ok();
       }),
@@ -48,7 +49,7 @@ export function addPartitionRoutes(router: Router, { model, panel }: CloudContex
         const found = model.partitionOfUser(partitionId, session.userId);
         if (!found) return notFound();
         change(found.device, session.appId, 'PUT /n/partitions/', () => {
-          found.partition.name = String(name);
+          found.partition.name = communicatorText(name);
         });
         return ok();
       }),
@@ -93,7 +94,7 @@ export function addPartitionRoutes(router: Router, { model, panel }: CloudContex
             id: model.newId(),
             partitionId: found.partition.id,
             number: Number(number),
-            name: String(name),
+            name: communicatorText(name),
           });
         });
         return ok();
@@ -106,7 +107,7 @@ export function addPartitionRoutes(router: Router, { model, panel }: CloudContex
         const found = model.findInPartitions(session.userId, (partition) => partition.users, params.id);
         if (!found) return apiError(404, 20);
         change(found.device, session.appId, 'PUT /n/partitionsu/users/:id', () => {
-          found.item.name = String(bodyOf(request).name);
+          found.item.name = communicatorText(bodyOf(request).name);
         });
         return ok();
       }),
@@ -138,7 +139,7 @@ export function addPartitionRoutes(router: Router, { model, panel }: CloudContex
             model.newAutomation(found.partition.id, {
               number,
               type: Number(type),
-              name: String(name),
+              name: communicatorText(name),
               selectedNodes: nodeNumbers(selectedNodes),
               hours: (hours as number) ?? null,
               scheduleOn: panelTime(scheduleOn),
@@ -158,7 +159,7 @@ export function addPartitionRoutes(router: Router, { model, panel }: CloudContex
         if (!found) return notFound();
         change(found.device, session.appId, 'PUT /n/partitions/automations', () => {
           const automation = found.item;
-          automation.name = String(name);
+          automation.name = communicatorText(name);
           setNodes(automation, nodeNumbers(selectedNodes));
           if (hours !== undefined) automation.hours = hours as number;
           if (scheduleOn !== undefined) automation.scheduleOn = panelTime(scheduleOn);
