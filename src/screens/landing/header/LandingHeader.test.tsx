@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { setIndexes, setNotification } from '@store/sections/devices';
+import { getPartitionByIndex, setDevices, setIndexes, setNotification } from '@store/sections/devices';
 import {
   linkedDevice,
   renderLanding,
@@ -86,6 +86,23 @@ describe('device and partition selection', () => {
     await act(() => world!.reRead());
     await waitFor(() => expect(state().notification).toBeNull());
     expect(state().nextIndexes).toEqual({ device: 1, partition: 1 });
+  });
+
+  it('with a partition being created, the selection names the partition on the page shown', async () => {
+    await openLanding();
+    await swipeDevices(2);
+    const { devices } = state();
+    const creating = {
+      ...devices[2].partitions[0],
+      value: { ...devices[2].partitions[0].value, partitionId: -7, number: 1 },
+    };
+    const withPlaceholder = devices.map((device, index) =>
+      index === 2 ? { ...device, partitions: [...device.partitions, creating] } : device,
+    );
+    await act(async () => void world!.store.dispatch(setDevices({ devices: withPlaceholder })));
+    await swipePartitions(1);
+    expect(state().indexes).toEqual({ device: 2, partition: 2 });
+    expect(getPartitionByIndex(state().devices[2], 2)?.value.partitionName).toBe('Depósito');
   });
 
   it('arrows show only towards pages that exist', async () => {

@@ -13,7 +13,7 @@ import { StatusAlarm } from '../widgets/StatusAlarm';
 import { CarouselCard } from './CarouselCard';
 import { DEFAULT_PARTITION_NAME, headerHeight } from './headerHeight';
 import { PartitionCarousel } from './PartitionCarousel';
-import { notificationPositions } from './partitionPages';
+import { indexToPage, notificationPositions, pageToIndex, partitionPages } from './partitionPages';
 
 export interface LandingHeaderProps {
   /** The selected device's key was changed and must be entered again. */
@@ -61,16 +61,28 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
     [dispatch, store],
   );
   const onPartitionChange = useCallback(
-    (partition: number) => {
-      if (partition === store.getState().devices.indexes.partition) return;
+    (page: number) => {
+      const { devices: list, indexes: now } = store.getState().devices;
+      const partition = pageToIndex(getDeviceByIndex(list, now.device)?.partitions, page);
+      if (partition === now.partition) return;
       dispatch(setIndexes({ partitionIndex: partition }));
     },
     [dispatch, store],
   );
 
+  // The tabs act on the partition at the selection index; while a partition is being created its
+  // placeholder is counted there but has no page, so the selection is kept on a partition the user sees.
+  const partitionCells = selected?.partitions ?? NO_PARTITIONS;
+  const currentPage = indexToPage(partitionCells, indexes.partition);
+  const firstPageIndex = pageToIndex(partitionCells, 0);
+  useEffect(() => {
+    if (currentPage < 0 && partitionPages(partitionCells).length > 0 && firstPageIndex !== indexes.partition) {
+      dispatch(setIndexes({ partitionIndex: firstPageIndex }));
+    }
+  }, [currentPage, firstPageIndex, partitionCells, indexes.partition, dispatch]);
+
   const selectedKey = selected ? temporalKey[`${selected.deviceId}${userId}`] : undefined;
   const hasTemporalKey = !!selectedKey && Object.keys(selectedKey).length > 0;
-  const partitionCells = selected?.partitions ?? NO_PARTITIONS;
 
   const renderCard = ({ item, index }: ListRenderItemInfo<DeviceRecord>) => <CarouselCard item={item} index={index} />;
 
@@ -102,7 +114,7 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
       {isControllerAvailable ? (
         <PartitionCarousel
           partitions={partitionCells}
-          currentPartitionIndex={indexes.partition}
+          currentPartitionIndex={Math.max(currentPage, 0)}
           onPartitionIndexChange={onPartitionChange}
           nextIndexes={nextIndexes}
           isAlarmRoute={isAlarmRoute}

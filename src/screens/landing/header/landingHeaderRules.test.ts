@@ -1,7 +1,7 @@
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { cardPlacement } from './cardPlacement';
 import { headerHeight, type HeaderHeightInput } from './headerHeight';
-import { notificationPositions } from './partitionPages';
+import { indexToPage, notificationPositions, pageToIndex } from './partitionPages';
 
 const device = (deviceId: string, partitions: [number, number][]) =>
   ({
@@ -79,5 +79,24 @@ describe('device card placement', () => {
     ['no device', 0, 0, { width: 355, spaceLeft: 10, spaceRight: 10 }],
   ])('%s', (_name, index, count, expected) => {
     expect(cardPlacement(index, count, 375, 10)).toEqual(expected);
+  });
+});
+
+describe('carousel pages and selection indexes', () => {
+  // Numbers 0 and 2 listed by the server, and the placeholder of partition 1 being created.
+  const { partitions } = device('CCCCCCCC', [
+    [5, 2],
+    [-1, 1],
+    [4, 0],
+  ]);
+  it.each([
+    [0, 0],
+    [1, 2],
+  ])('page %i shows the partition at selection index %i', (page, index) => {
+    expect(pageToIndex(partitions, page)).toBe(index);
+    expect(indexToPage(partitions, index)).toBe(page);
+  });
+  it('the placeholder has no page', () => {
+    expect(indexToPage(partitions, 1)).toBe(-1);
   });
 });

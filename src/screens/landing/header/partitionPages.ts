@@ -24,3 +24,29 @@ export function notificationPositions(
   const page = partitionPages(devices[device]?.partitions).findIndex((cell) => cell.value.number === number);
   return { device, partition: page < 0 ? 0 : page };
 }
+
+const byNumber = (partitions: readonly QueueCell<PartitionRecord>[]) =>
+  [...partitions].sort((a, b) => a.value.number - b.value.number);
+
+/**
+ * The selection index (a position among all the device's partitions by number, placeholders of partitions
+ * being created included, as the tabs read it) of the partition that carousel page `page` shows.
+ */
+export function pageToIndex(
+  partitions: readonly QueueCell<PartitionRecord>[] | null | undefined,
+  page: number,
+): number {
+  const cell = partitionPages(partitions)[page];
+  if (!cell || !Array.isArray(partitions)) return page;
+  return byNumber(partitions).indexOf(cell);
+}
+
+/** The carousel page that shows the partition at selection index `index`; -1 for a placeholder or none. */
+export function indexToPage(
+  partitions: readonly QueueCell<PartitionRecord>[] | null | undefined,
+  index: number,
+): number {
+  if (!Array.isArray(partitions)) return -1;
+  const cell = byNumber(partitions)[index];
+  return cell ? partitionPages(partitions).indexOf(cell) : -1;
+}
