@@ -251,20 +251,21 @@ describe('partition rename', () => {
 
   it('waits for the re-read that shows the new name; meanwhile nothing closes the sheet', async () => {
     await openMoreTab(twoPartitions());
-    await typeName('Planta Alta');
+    await typeName('Planta Ñandú');
     await waitFor(() => expect(screen.getByText('Guardando')).toBeTruthy());
     expect(cell().status).toBe(QUEUE_STATUS.EDITING);
     await fireEvent.press(screen.getByText('Cancelar'));
     await fireEvent(screen.getByTestId('MoreTabPopUps'), 'backdropPress');
     expect(sheetShows()).toBe(true);
     expect(world!.cloud.control.requests({ method: 'PUT', path: '/n/partitions/' }).map((r) => r.body)).toEqual([
-      { appId: APP_ID, partitionId: 501, name: 'Planta Alta' },
+      { appId: APP_ID, partitionId: 501, name: 'Planta Ñandú' },
     ]);
 
     await world!.cloud.panel.nextApplied();
     await act(() => world!.reRead());
     await waitFor(() => expect(sheetShows()).toBe(false));
-    expect(cell()).toMatchObject({ status: QUEUE_STATUS.IDLE, value: { partitionName: 'Planta Alta' } });
+    // The communicator keeps the name without ñ and accents; the rename is confirmed by that form.
+    expect(cell()).toMatchObject({ status: QUEUE_STATUS.IDLE, value: { partitionName: 'Planta Nandu' } });
   });
 
   it('a refused rename marks the partition with the error and lets the user try again', async () => {
