@@ -22,6 +22,7 @@ export class FakePanel {
   ignoreChanges = false;
   private readonly listeners = new Set<PanelListener>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly settledWaiters = new Set<() => void>();
   readonly applied: PanelChange[] = [];
 
   constructor(public delayMs = 1500) {}
@@ -29,10 +30,12 @@ export class FakePanel {
   submit(change: PanelChange, apply: () => void = () => {}): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.ignoreChanges) return;
-      apply();
-      this.applied.push(change);
-      for (const listener of this.listeners) listener(change);
+      if (!this.ignoreChanges) {
+        apply();
+        this.applied.push(change);
+        for (const listener of this.listeners) listener(change);
+      }
+      if (this.timers.size === 0) this.wakeSettledWaiters();
     }, this.delayMs);
     this.timers.add(timer);
   }
@@ -53,6 +56,21 @@ export class FakePanel {
     });
   }
 
+  /**
+   * Resolves once every accepted change has taken effect (or been ignored); at once when none waits.
+   * Unlike `nextApplied`, it may be asked after the request: a change that already took effect counts.
+   */
+  settled(): Promise<void> {
+    if (this.timers.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.add(resolve));
+  }
+
+  private wakeSettledWaiters(): void {
+    const waiters = [...this.settledWaiters];
+    this.settledWaiters.clear();
+    for (const wake of waiters) wake();
+  }
+
   get pendingCount(): number {
     return this.timers.size;
   }
@@ -61,5 +79,6 @@ export class FakePanel {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.listeners.clear();
+    this.wakeSettledWaiters();
   }
 }

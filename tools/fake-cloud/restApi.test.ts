@@ -44,9 +44,10 @@ describe('stand-in cloud REST API', () => {
     cloud.panel.onApplied(applied);
     const node = cloud.model.devices.get('A1B2C3D4')!.partitions[0].nodes[0];
 
+    const next = cloud.panel.nextApplied();
     expect((await call('PUT', '/n/nodes/status', { nodeId: node.id, status: 1, appId })).status).toBe(200);
     expect(node.status).toBe(0);
-    const change = await cloud.panel.nextApplied();
+    const change = await next;
     expect(node.status).toBe(1);
     expect(change).toMatchObject({ deviceId: 'A1B2C3D4', announcement: 'NEWS_REDUCED', appId });
     expect(applied).toHaveBeenCalledWith(change);
@@ -57,8 +58,7 @@ describe('stand-in cloud REST API', () => {
     const zone = partition.zones[0];
     await call('PUT', '/n/zones', { id: zone.id, name: ' Ñandú café ¿ya? ', appId });
     await call('PUT', '/n/partitions', { partitionId: partition.id, name: 'Baño €5', appId });
-    await cloud.panel.nextApplied();
-    await cloud.panel.nextApplied();
+    await cloud.panel.settled();
     expect([zone.name, partition.name]).toEqual(['Nandu cafe ya?', 'Bano 5']);
   });
 
@@ -66,7 +66,7 @@ describe('stand-in cloud REST API', () => {
     cloud.panel.ignoreChanges = true;
     const partition = cloud.model.devices.get('A1B2C3D4')!.partitions[0];
     await call('PUT', '/n/partitions/status', { appId, partitionId: partition.id, status: 2, code: '1234' });
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await cloud.panel.settled();
     expect([partition.status, cloud.panel.pendingCount, cloud.panel.applied]).toEqual([1, 0, []]);
   });
 

@@ -99,7 +99,7 @@ async function reRead() {
 /** Waits for the panel to act on the command just sent, then re-reads as the announcement would make the app. */
 async function panelActs() {
   await act(async () => {
-    await cloud.panel.nextApplied();
+    await cloud.panel.settled();
   });
   await reRead();
 }

@@ -261,7 +261,7 @@ describe('partition rename', () => {
       { appId: APP_ID, partitionId: 501, name: 'Planta Ñandú' },
     ]);
 
-    await world!.cloud.panel.nextApplied();
+    await world!.cloud.panel.settled();
     await act(() => world!.reRead());
     await waitFor(() => expect(sheetShows()).toBe(false));
     // The communicator keeps the name without ñ and accents; the rename is confirmed by that form.
