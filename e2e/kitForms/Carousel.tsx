@@ -1,15 +1,31 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
 import { CarouselComponent } from '@components/CarouselComponent';
 import { ButtonComponent } from '@components/ButtonComponent';
 import { Typography } from '@components/Typography';
 import { StatusAlarm } from '@screens/landing/widgets/StatusAlarm';
 import { appConfig } from '@config/appConfig';
 import { Colors } from '@theme/colors';
+import { createAppStore } from '@store/appStore';
 import { carouselDevices } from './fixtures';
+
+// The device cards read the session and open screens: they need a store and a navigation around them.
+const store = createAppStore('kit-forms-key-1');
 
 /** The device carousel with its cards, a scroll request button and the reported position. */
 export function Carousel() {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <CarouselPage />
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+function CarouselPage() {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [request, setRequest] = useState<{ device: number | null }>({ device: null });
