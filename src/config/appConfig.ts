@@ -35,7 +35,7 @@ export const appConfig = {
   localSocketConfig: { port: 6666, host: '192.168.1.1', timeout: 60000, interface: 'wifi' },
   wifiSetUp: { delay: 5000, maxRetries: 8 },
   /** Linking: the key entry's lock countdown tick, the wait before the Wi-Fi success page opens. */
-  linking: { keyLockTick: 1000, wifiSuccessDelay: 400 },
+  linking: { keyLockTick: 1000, wifiSuccessDelay: 400, crashTrailLength: 100 },
   partitions: { minPartitions: 1, maxPartitions: 9, users: { minUsers: 2, maxUsers: 32 }, maxCode: 6, minCode: 2 },
   detailedEvents: { timeout: 40000, delay: 4500 },
   /**

@@ -1,10 +1,11 @@
+import { appConfig } from '@config/appConfig';
+
 /** Lines kept for the crash report, oldest first. */
-const TRAIL_LENGTH = 100;
 const trail: string[] = [];
 
 function keep(line: string): void {
   trail.push(line);
-  if (trail.length > TRAIL_LENGTH) trail.shift();
+  if (trail.length > appConfig.linking.crashTrailLength) trail.shift();
 }
 
 /**
