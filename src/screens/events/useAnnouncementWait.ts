@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appConfig } from '@config/appConfig';
+import { t } from '@i18n/t';
+import { useAppDispatch } from '@store/hooks';
+import { pushError } from '@store/sections/error';
+
+/**
+ * The wait for records that the communicator prepares and the broker announces: a busy flag, the
+ * time-out of the request, and the read after the announcement. Leaving the screen drops the pending
+ * time-out (no error after it is gone) and the arrival steps.
+ */
+export function useAnnouncementWait() {
+  const dispatch = useAppDispatch();
+  const [waiting, setWaiting] = useState(false);
+  const timeoutRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timersRef.current.delete(timer);
+      run();
+    }, ms);
+    timersRef.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const timers = timersRef.current;
+    return () => {
+      clearTimeout(timeoutRef.current);
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
+  const cancelTimeout = useCallback(() => clearTimeout(timeoutRef.current), []);
+
+  /** Sends the request; once it is accepted, the announcement must come within `timeoutMs`. */
+  const ask = useCallback(
+    async (send: () => Promise<unknown>, timeoutMs: number) => {
+      setWaiting(true);
+      try {
+        await send();
+        clearTimeout(timeoutRef.current);
+        timeoutRef.current = setTimeout(() => {
+          setWaiting(false);
+          dispatch(pushError(t('ERROR_MESSAGE_TIME_OUT')));
+        }, timeoutMs);
+      } catch (failure) {
+        setWaiting(false);
+        dispatch(pushError(failure));
+      }
+    },
+    [dispatch],
+  );
+
+  /** After an announcement: reads the records a moment later, and ends the wait after the read's pause. */
+  const takeArrival = useCallback(
+    (read: () => Promise<void>) => {
+      later(async () => {
+        let failed = false;
+        let failure: unknown;
+        try {
+          await read();
+        } catch (error) {
+          failed = true;
+          failure = error;
+        }
+        later(() => {
+          setWaiting(false);
+          if (failed) dispatch(pushError(failure));
+        }, appConfig.detailedEvents.delay);
+      }, appConfig.eventHistory.arrivalFetchDelay);
+    },
+    [dispatch, later],
+  );
+
+  return { waiting, ask, cancelTimeout, takeArrival };
+}
