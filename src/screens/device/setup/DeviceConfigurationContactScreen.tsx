@@ -28,7 +28,7 @@ import { CountryPrefixPicker } from './CountryPrefixPicker';
 import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
 import { takePhoneHandOff } from './phoneHandOff';
 import { DEFAULT_REGION } from './regionOptions';
-import { SetupChip } from './SetupChip';
+import { SetupHeading } from './SetupHeading';
 import { setupStyles } from './setupStyles';
 import { useLeaveLater } from './useLeaveLater';
 import { useSetupDevice } from './useSetupDevice';
@@ -192,17 +192,14 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={setupStyles.content}>
-          <SetupChip isEditing={isEditing} device={device} step={params.actual} steps={4} />
-          <Typography
-            fontSize={24}
-            color={Colors.PRIMARY}
-            style={[setupStyles.title, isEditing && setupStyles.editTitle]}
-          >
-            {t('ADD_CONTACT_TITLE')}
-          </Typography>
-          <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={setupStyles.text}>
-            {t('ADD_CONTACT_SUBTITLE')}
-          </Typography>
+          <SetupHeading
+            isEditing={isEditing}
+            device={device}
+            step={params.actual}
+            steps={4}
+            title={t('ADD_CONTACT_TITLE')}
+            text={t('ADD_CONTACT_SUBTITLE')}
+          />
           <View style={styles.phoneBookRow}>
             <IconButton
               testID="DeviceConfigurationContactScreen:phoneBookIcon"

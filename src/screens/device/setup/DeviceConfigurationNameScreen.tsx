@@ -3,15 +3,13 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ButtonComponent } from '@components/ButtonComponent';
 import { ScreenWrapper } from '@components/ScreenWrapper';
-import { Typography } from '@components/Typography';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { devicesWS } from '@services/api/devicesWS';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { pushError, startLoading, stopLoading } from '@store/sections/error';
-import { Colors } from '@theme/colors';
 import { AlarmIconName } from './AlarmIconName';
-import { SetupChip } from './SetupChip';
+import { SetupHeading } from './SetupHeading';
 import { setupStyles } from './setupStyles';
 import { stepCount, type WizardParams } from './wizardParams';
 
@@ -71,13 +69,13 @@ export function DeviceConfigurationNameScreen({ navigation, route }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={setupStyles.content}>
-          <SetupChip isEditing={false} step={1} steps={stepCount(monitored)} />
-          <Typography fontSize={24} color={Colors.PRIMARY} style={setupStyles.title}>
-            {t('IDENTIFY_DEVICE')}
-          </Typography>
-          <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={setupStyles.text}>
-            {t('DEVICE_NAME_TITLE')}
-          </Typography>
+          <SetupHeading
+            isEditing={false}
+            step={1}
+            steps={stepCount(monitored)}
+            title={t('IDENTIFY_DEVICE')}
+            text={t('DEVICE_NAME_TITLE')}
+          />
           <View style={styles.editor}>
             <AlarmIconName
               iconSelected={icon}

@@ -28,7 +28,7 @@ import {
   type PairField,
   type PairName,
 } from './devicePasswordForm';
-import { SetupChip } from './SetupChip';
+import { SetupHeading } from './SetupHeading';
 import { setupStyles } from './setupStyles';
 import { useLeaveLater } from './useLeaveLater';
 import { useSetupDevice } from './useSetupDevice';
@@ -158,17 +158,14 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={setupStyles.content}>
-          <SetupChip isEditing={isEditing} device={device} step={params.actual} steps={stepCount(params.monitored)} />
-          <Typography
-            fontSize={24}
-            color={Colors.PRIMARY}
-            style={[setupStyles.title, isEditing && setupStyles.editTitle]}
-          >
-            {t('PW_TITLE')}
-          </Typography>
-          <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={setupStyles.text}>
-            {t('PASSWORDS_TEXT_LABEL')}
-          </Typography>
+          <SetupHeading
+            isEditing={isEditing}
+            device={device}
+            step={params.actual}
+            steps={stepCount(params.monitored)}
+            title={t('PW_TITLE')}
+            text={t('PASSWORDS_TEXT_LABEL')}
+          />
           {section('masterPwd', t('MASTER_KEY'), tips.master)}
           {section('usualPwd', t('USUAL_KEY'), tips.usual)}
           <View style={[setupStyles.bottom, keyboardShown && styles.keyboardRoom]}>

@@ -4,7 +4,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ButtonComponent } from '@components/ButtonComponent';
 import { LabelSwitch } from '@components/LabelSwitch';
 import { ScreenWrapper } from '@components/ScreenWrapper';
-import { Typography } from '@components/Typography';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
@@ -16,12 +15,11 @@ import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { useAppDispatch } from '@store/hooks';
 import { pushError } from '@store/sections/error';
-import { Colors } from '@theme/colors';
 import { delay } from '@utils/delay';
 import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
 import { DEFAULT_REGION } from './regionOptions';
 import { RegionPicker } from './RegionPicker';
-import { SetupChip } from './SetupChip';
+import { SetupHeading } from './SetupHeading';
 import { setupStyles } from './setupStyles';
 import { useLeaveLater } from './useLeaveLater';
 import { useSetupDevice } from './useSetupDevice';
@@ -125,17 +123,14 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={setupStyles.content}
       >
-        <SetupChip isEditing={isEditing} device={device} step={params.actual} steps={stepCount(params.monitored)} />
-        <Typography
-          fontSize={24}
-          color={Colors.PRIMARY}
-          style={[setupStyles.title, isEditing && setupStyles.editTitle]}
-        >
-          {t('SYNCHRONIZE_TIME_TITLE')}
-        </Typography>
-        <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={setupStyles.text}>
-          {t('SYNCHRONIZE_TIME_LABEL')}
-        </Typography>
+        <SetupHeading
+          isEditing={isEditing}
+          device={device}
+          step={params.actual}
+          steps={stepCount(params.monitored)}
+          title={t('SYNCHRONIZE_TIME_TITLE')}
+          text={t('SYNCHRONIZE_TIME_LABEL')}
+        />
         <View style={styles.switch}>
           <LabelSwitch
             testID="DeviceConfigurationSyncScreen:sync"
