@@ -15,6 +15,7 @@ import { CloseIcon, WarningIconForm } from './icons/formIcons';
 import { Input } from './Input';
 import { SelectNumberInput, type NumberEntry } from './SelectNumberInput';
 import { Typography } from './Typography';
+import { EMPTY_FIELD_BORDER } from './emptyFieldBorder';
 
 export interface BottomPopupFormValues {
   name: string;
@@ -52,7 +53,6 @@ export interface BottomPopupFormProps {
 }
 
 const NO_NUMBERS: readonly number[] = [];
-const EMPTY_BORDER = '#00000051';
 
 function twoDigits(value: number): string {
   return value >= 0 && value < 10 ? `0${value}` : String(value);
@@ -208,7 +208,7 @@ export function BottomPopupForm({
           globalContainerStyle={styles.nameOuter}
           containerStyle={[
             styles.nameFrame,
-            { borderColor: values.name !== '' ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_BORDER },
+            { borderColor: values.name !== '' ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER },
           ]}
         />
       ) : component === true ? null : (

@@ -32,7 +32,7 @@ import {
 import { hashValue } from '@utils/hashValue';
 import { useForm } from '@utils/useForm';
 import { fieldFrame } from './accountFieldLook';
-import { EMPTY_FIELD_BORDER } from './emptyFieldBorder';
+import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
 import { PasswordRuleList } from './PasswordRuleList';
 import { allRulesHold, evaluatePasswordRules, newPasswordRules } from './passwordRules';
 import type { ProfileStackParamList } from './ProfileNavigator';

@@ -21,7 +21,7 @@ import {
 } from '@theme/typography';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
 import { fieldFrame } from './accountFieldLook';
-import { EMPTY_FIELD_BORDER } from './emptyFieldBorder';
+import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
 import { confirmationWord, matchesConfirmationWord } from './deleteConfirmation';
 import type { ProfileStackParamList } from './ProfileNavigator';
 import { useRefuseToLeave } from './useRefuseToLeave';

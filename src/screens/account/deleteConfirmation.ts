@@ -1,4 +1,5 @@
 import { t } from '@i18n/t';
+import { matchesConfirmWord } from '@utils/matchesConfirmWord';
 
 /** The word the user types to confirm the account's deletion. */
 export function confirmationWord(): string {
@@ -7,5 +8,5 @@ export function confirmationWord(): string {
 
 /** Whether the typed text is the confirmation word, whatever its capitals. */
 export function matchesConfirmationWord(typed: string): boolean {
-  return typed.toLowerCase() === confirmationWord().toLowerCase();
+  return matchesConfirmWord(typed, confirmationWord());
 }

@@ -14,12 +14,11 @@ import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { pushError } from '@store/sections/error';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
 import { Colors } from '@theme/colors';
-import { matchesConfirmWord } from './confirmWord';
+import { matchesConfirmWord } from '@utils/matchesConfirmWord';
 import { rootNavigationOf } from './rootNavigation';
 import { unlinkDevice } from './unlinkDevice';
 import { useAdminDevice } from './useAdminDevice';
-
-const EMPTY_BORDER = '#00000051';
+import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
 
 /** Unlinks the selected communicator from the account once the user has typed the confirm word. */
 export function DeleteDeviceScreen({ navigation }: StackScreenProps<ParamListBase>) {
@@ -84,7 +83,10 @@ export function DeleteDeviceScreen({ navigation }: StackScreenProps<ParamListBas
               placeholder={t('PLACEHOLDER_CONFIRM_DELETE_DEVICE_TEXT')}
               onChangeText={type}
               autoCapitalize="none"
-              containerStyle={[styles.field, { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_BORDER }]}
+              containerStyle={[
+                styles.field,
+                { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER },
+              ]}
             />
           </View>
           <View style={[styles.buttons, keyboardShown && styles.buttonsOverKeyboard]}>

@@ -16,13 +16,12 @@ import { useAppDispatch } from '@store/hooks';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
-import { matchesConfirmWord } from './confirmWord';
+import { matchesConfirmWord } from '@utils/matchesConfirmWord';
 import { DeviceChip } from './DeviceChip';
 import { deletePartitionCommand } from './partitionCommands';
 import { rootNavigationOf } from './rootNavigation';
 import { useAdminDevice, useAppId } from './useAdminDevice';
-
-const EMPTY_BORDER = '#00000051';
+import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
 
 type Props = StackScreenProps<ParamListBase> & { route: { params?: { partitionId?: number } } };
 
@@ -109,7 +108,7 @@ export function DeletePartitionScreen({ navigation, route }: Props) {
             placeholder={t('PLACEHOLDER_DELETE_TEXT')}
             onChangeText={type}
             autoCapitalize="none"
-            containerStyle={[styles.field, { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_BORDER }]}
+            containerStyle={[styles.field, { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER }]}
           />
           <View style={styles.buttons}>
             <ButtonComponent

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Input } from '@components/Input';
 import { Colors } from '@theme/colors';
+import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
 
 export interface CustomEventMessageProps {
   placeholder?: string;
@@ -9,8 +10,6 @@ export interface CustomEventMessageProps {
   maxCharacters?: number;
   testID?: string;
 }
-
-const EMPTY_BORDER = '#00000051';
 
 /** One message field of a custom event, its placeholder also on its border. */
 export function CustomEventMessage({
@@ -30,7 +29,7 @@ export function CustomEventMessage({
       maxLength={maxCharacters}
       autoCapitalize="sentences"
       onChangeText={(text) => onChangeText?.(text)}
-      containerStyle={[styles.frame, { borderColor: value !== '' ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_BORDER }]}
+      containerStyle={[styles.frame, { borderColor: value !== '' ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER }]}
     />
   );
 }
