@@ -22,7 +22,7 @@ import { HelpPopupButton } from './HelpPopupButton';
 import { linkWithKey } from './linkWithKey';
 import { linkingStyles } from './linkingStyles';
 import { useDeviceNavigation, useRouteParams } from './linkingNavigation';
-import { useKeyEntryLock } from './useKeyEntryLock';
+import { useKeyEntryLock } from '@utils/useKeyEntryLock';
 
 const NUM_ERROR_WRONG_KEY = 5;
 
@@ -37,9 +37,12 @@ export function EnterMasterUsualPasswordScreen() {
   const [key, setKey] = useState('');
   const [busy, setBusy] = useState(false);
   const [wrong, setWrong] = useState(false);
-  const lock = useKeyEntryLock(retryKey, () => {
-    setKey('');
-    setWrong(false);
+  const lock = useKeyEntryLock(retryKey, {
+    tickMs: appConfig.linking.keyLockTick,
+    onUnlocked: () => {
+      setKey('');
+      setWrong(false);
+    },
   });
   const refusingRef = useRefuseToLeave(navigation);
 

@@ -8,7 +8,7 @@ import { hashValue } from '@utils/hashValue';
 import type { SeedDevice } from '../../../../tools/fake-cloud/model';
 import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
 import { press, renderDeviceStack, requests, seedWithUser, stackShape, TEST_USER } from '../deviceStackTestApp';
-import { lockCountdownText, secondsLeft } from './useKeyEntryLock';
+import { lockCountdownText, secondsLeft } from '@utils/useKeyEntryLock';
 
 // Other features' screens in the device stack reach the share sheet, which has no native side here.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => undefined) } }));

@@ -18,7 +18,8 @@ import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { hashValue } from '@utils/hashValue';
-import { useKeyEntryLock } from './useKeyEntryLock';
+import { appConfig } from '@config/appConfig';
+import { useKeyEntryLock } from '@utils/useKeyEntryLock';
 
 export interface PopupChangePasswordProps {
   deviceId: string;
@@ -40,10 +41,13 @@ export function PopupChangePassword({ deviceId, userId }: PopupChangePasswordPro
   const [wrongKey, setWrongKey] = useState(false);
   const [validating, setValidating] = useState(false);
 
-  const { locked, countdown } = useKeyEntryLock(retryKey, () => {
-    setKey('');
-    setDigest('');
-    setWrongKey(false);
+  const { locked, countdown } = useKeyEntryLock(retryKey, {
+    tickMs: appConfig.deviceKeyPopup.countdownTick,
+    onLocked: () => {
+      setKey('');
+      setDigest('');
+      setWrongKey(false);
+    },
   });
 
   const title =
@@ -126,7 +130,7 @@ export function PopupChangePassword({ deviceId, userId }: PopupChangePasswordPro
               {t('LIMIT_RETRIES_REACHED')}
             </Typography>
             <Typography fontSize={14} color={Colors.ERROR_DARK} testID="PopupChangePassword:countdown">
-              {`${t('RETRY_IN')}${countdown ?? ''}`}
+              {`${t('RETRY_IN')}${countdown}`}
             </Typography>
           </View>
         ) : null}

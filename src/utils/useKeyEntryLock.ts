@@ -16,11 +16,30 @@ export function lockCountdownText(seconds: number): string {
   return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)} ${t('MINUTES')}`;
 }
 
+export interface KeyEntryLockOptions {
+  /** How often the countdown is redrawn. */
+  tickMs: number;
+  /** Called once when a lock starts (or is found running). */
+  onLocked?: () => void;
+  /** Called once when the lock has run out and its entry is gone. */
+  onUnlocked?: () => void;
+}
+
+export interface KeyEntryLock {
+  /** When the lock ends; set from the limit on until the entry is cleared. */
+  lockEnd: number | undefined;
+  /** Key entry refused until the lock ends. */
+  locked: boolean;
+  /** "mm:ss minutos." while a lock is set, else empty. */
+  countdown: string;
+}
+
 /**
- * The shared lock on device keys for one device and user: the third wrong key locks entry for a
- * minute; when the minute is over the entry goes and three new tries are allowed.
+ * The lock on device keys for one device and user, kept in the stored retry entry and so shared by
+ * every key entry: reaching the limit (or passing it, with an entry counted elsewhere) locks entry for
+ * the penalty time; when it is over the entry goes and new tries are allowed.
  */
-export function useKeyEntryLock(retryKey: string, onUnlocked: () => void) {
+export function useKeyEntryLock(retryKey: string, { tickMs, onLocked, onUnlocked }: KeyEntryLockOptions): KeyEntryLock {
   const dispatch = useAppDispatch();
   const entry = useAppSelector((state) => selectPasswordRetry(state, retryKey));
   const reached = (entry?.retry ?? 0) >= appConfig.passwordRetries.maxRetries;
@@ -33,6 +52,7 @@ export function useKeyEntryLock(retryKey: string, onUnlocked: () => void) {
 
   useEffect(() => {
     if (lockEnd === undefined) return;
+    onLocked?.();
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = () => {
       if (secondsLeft(lockEnd) > 0) {
@@ -42,20 +62,19 @@ export function useKeyEntryLock(retryKey: string, onUnlocked: () => void) {
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
       dispatch(removePasswordRetries(retryKey));
-      onUnlocked();
+      onUnlocked?.();
     };
     tick();
-    if (secondsLeft(lockEnd) > 0) timer = setInterval(tick, appConfig.linking.keyLockTick);
+    if (secondsLeft(lockEnd) > 0) timer = setInterval(tick, tickMs);
     return () => {
       if (timer !== undefined) clearInterval(timer);
     };
-    // onUnlocked is the screen's own setter of the key field; it is not a reason to restart the count.
+    // The callbacks only clear the caller's form; a new function each drawing must not restart the count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, lockEnd, retryKey]);
+  }, [dispatch, lockEnd, retryKey, tickMs]);
 
   const remaining = lockEnd === undefined ? 0 : secondsLeft(lockEnd);
   return {
-    /** Shown while set: the lock texts. */
     lockEnd,
     locked: remaining > 0,
     countdown: lockEnd === undefined ? '' : lockCountdownText(remaining),
