@@ -16,6 +16,7 @@ import { Input } from './Input';
 import { SelectNumberInput, type NumberEntry } from './SelectNumberInput';
 import { Typography } from './Typography';
 import { EMPTY_FIELD_BORDER } from './emptyFieldBorder';
+import { twoDigits } from '@utils/twoDigits';
 
 export interface BottomPopupFormValues {
   name: string;
@@ -53,10 +54,6 @@ export interface BottomPopupFormProps {
 }
 
 const NO_NUMBERS: readonly number[] = [];
-
-function twoDigits(value: number): string {
-  return value >= 0 && value < 10 ? `0${value}` : String(value);
-}
 
 /** The picker's entries: the ready list, or the free numbers of the range in ascending order. */
 export function formNumberEntries(

@@ -7,6 +7,7 @@ import { ButtonComponent } from './ButtonComponent';
 import { ChipLabel } from './ChipLabel';
 import { PlusIcon } from './icons/formIcons';
 import { Typography } from './Typography';
+import { twoDigits } from '@utils/twoDigits';
 
 export interface EmptyComponentProps {
   icon?: ReactNode;
@@ -17,10 +18,6 @@ export interface EmptyComponentProps {
   partitionNumber?: number;
   buttonText?: string;
   onPressButton?: () => void;
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** What an empty list shows: its picture, an explanation, the partition it belongs to, and a way to add. */

@@ -4,6 +4,7 @@ import RNPickerSelect from 'react-native-picker-select';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_MEDIUM } from '@theme/typography';
 import { ChevronDown } from './icons/formIcons';
+import { twoDigits } from '@utils/twoDigits';
 
 export interface NumberEntry {
   label: string;
@@ -25,10 +26,6 @@ const NO_ENTRIES: readonly NumberEntry[] = [];
 // The iOS wheel opens without a done bar: the library takes a component here, whatever its types say.
 const NoDoneBar = () => null;
 const PickerChevron = () => <ChevronDown width={18} height={18} />;
-
-function twoDigits(value: number): string {
-  return value >= 0 && value < 10 ? `0${value}` : String(value);
-}
 
 /** The entry at a position, held inside the list: a position past either end takes the nearest entry. */
 export function entryAt(entries: readonly NumberEntry[], index: number): NumberEntry | undefined {

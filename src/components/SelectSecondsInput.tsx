@@ -5,6 +5,7 @@ import { Colors } from '@theme/colors';
 import { FONT_FAMILY_MEDIUM, FONT_WEIGHT_NORMAL } from '@theme/typography';
 import { ChevronDown } from './icons/formIcons';
 import { Typography } from './Typography';
+import { twoDigits } from '@utils/twoDigits';
 
 export interface SelectSecondsInputProps {
   numbers?: readonly number[];
@@ -20,10 +21,6 @@ export interface SelectSecondsInputProps {
 }
 
 const NO_NUMBERS: readonly number[] = [];
-
-function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
 
 function itemAt(items: readonly string[], index: number | string): string | undefined {
   return items[typeof index === 'number' ? index : parseInt(index, 10)];

@@ -3,8 +3,7 @@ import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { removePasswordRetries, selectPasswordRetry, setPasswordUnavailable } from '@store/sections/passwordRetries';
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+import { twoDigits } from './twoDigits';
 
 /** Whole seconds from now until the lock ends, 0 once it has passed. */
 export function secondsLeft(lockEnd: number, now = Date.now()): number {

@@ -6,6 +6,7 @@ import { t } from '@i18n/t';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppSelector } from '@store/hooks';
 import type { TemporalKeyEntry } from '@store/sections/temporalAccess';
+import { twoDigits } from './twoDigits';
 
 export interface TemporalAccessToast {
   showTempAccessToast: boolean;
@@ -28,8 +29,6 @@ function secondsLeft(expiry: number, now: number): number {
   const seconds = Math.floor((expiry - now) / 1000);
   return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 function sameInputs(previous: readonly unknown[] | null, next: readonly unknown[]): boolean {
   return previous !== null && previous.every((value, index) => value === next[index]);

@@ -21,7 +21,7 @@ import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { replaceSpecialCharacter } from '@utils/replaceSpecialCharacter';
 import { DeviceChip } from './DeviceChip';
-import { twoDigits } from './shownNumber';
+import { twoDigits } from '@utils/twoDigits';
 import { useAdminDevice, useAppId } from './useAdminDevice';
 import { useInfoPointHeader } from './useInfoPointHeader';
 import { CustomEventComponent } from './widgets/CustomEventComponent';

@@ -25,7 +25,7 @@ import { setDevices } from '@store/sections/devices';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { NodeComponent } from '@screens/landing/widgets/NodeComponent';
-import { twoDigits } from '@screens/landing/zones/twoDigits';
+import { twoDigits } from '@utils/twoDigits';
 import { useSelectedPartition } from '@screens/landing/zones/useSelectedPartition';
 import { useTabHeader } from '@screens/landing/zones/useTabHeader';
 import { withoutFailedCell } from '@screens/landing/zones/withoutFailedCell';

@@ -14,7 +14,7 @@ import { queueStatusText, t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
-import { twoDigits } from '@screens/landing/zones/twoDigits';
+import { twoDigits } from '@utils/twoDigits';
 
 export interface NodeComponentProps {
   userRole?: number;

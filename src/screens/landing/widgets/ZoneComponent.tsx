@@ -26,7 +26,7 @@ import { showMessage } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { disarmCommand } from '@screens/landing/zones/disarmCommand';
-import { twoDigits } from '@screens/landing/zones/twoDigits';
+import { twoDigits } from '@utils/twoDigits';
 import { useSelectedPartition } from '@screens/landing/zones/useSelectedPartition';
 import { ZoneInclusionLabel } from '@screens/landing/zones/ZoneInclusionLabel';
 import { ZoneMemoryLabel } from '@screens/landing/zones/ZoneMemoryLabel';

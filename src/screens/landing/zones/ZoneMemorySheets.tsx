@@ -17,7 +17,7 @@ import { pushError } from '@store/sections/error';
 import { setReplays } from '@store/sections/events';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
-import { twoDigits } from './twoDigits';
+import { twoDigits } from '@utils/twoDigits';
 
 export interface ZoneMemorySheetsProps {
   menuOpen: boolean;
