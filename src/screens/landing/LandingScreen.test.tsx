@@ -99,7 +99,7 @@ describe('landing tabs and header', () => {
     expect(screen.getByTestId('route:DEVICE:params').props.children).toBe('null');
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('route:DEVICE')).toBeNull());
-    expect(screen.queryByText('Vincular nuevo comunicador')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Vincular nuevo comunicador')).toBeNull());
   });
 });
 

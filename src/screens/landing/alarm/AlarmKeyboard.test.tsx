@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MediumButton } from '@screens/landing/widgets/MediumButton';
 import { SmallButton } from '@screens/landing/widgets/SmallButton';
 import { AlarmKeyboard } from './AlarmKeyboard';
@@ -64,7 +64,7 @@ describe('MediumButton', () => {
     await fireEvent.press(screen.getByTestId('MediumButton:Teclado'));
     expect(screen.getByTestId('AlarmKeyboard')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('MediumButton:Teclado:sheet:swipe'));
-    expect(screen.queryByTestId('AlarmKeyboard')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('AlarmKeyboard')).toBeNull());
     await fireEvent.press(screen.getByTestId('MediumButton:Teclado'));
     expect(setKeyboardActive.mock.calls).toEqual([[true], [false], [true]]);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
@@ -164,13 +164,13 @@ describe('LargeButton partial-activation sheet', () => {
     const onPressDeactivate = jest.fn();
     await openPartialSheet({ onPressDeactivate });
     await fireEvent.press(screen.getByTestId('LargeButton:partialClose'));
-    expect(screen.queryByTestId('LargeButton:partial:sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('LargeButton:partial:sheet')).toBeNull());
     expect(onPressDeactivate).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('LargeButton'));
     await fireEvent.press(screen.getByText('Sobre la activación parcial'));
     await fireEvent.press(await screen.findByTestId('LargeButton:partialDeactivate'));
     expect(onPressDeactivate).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('LargeButton:partial:sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('LargeButton:partial:sheet')).toBeNull());
   });
 });

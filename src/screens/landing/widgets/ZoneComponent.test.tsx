@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { USER_ROLES } from '@config/permissions';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { renderWithStore } from '@test/renderWithApp';
@@ -115,7 +115,7 @@ describe('zone row menu', () => {
     await fireEvent.press(screen.getByTestId(ROW));
     expect(screen.getByText('¿Querés cambiar la inclusión de la zona 09 Cocina?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('BottomPopupQuestion:cancel'));
-    expect(screen.queryByTestId('BottomPopupQuestion')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('BottomPopupQuestion')).toBeNull());
 
     await fireEvent.press(screen.getByTestId(ROW));
     await fireEvent.press(screen.getByTestId('BottomPopupQuestion:primary'));
