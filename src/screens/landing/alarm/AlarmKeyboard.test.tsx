@@ -87,7 +87,7 @@ describe('MediumButton', () => {
     expect(sheet).toHaveTextContent('ModoMe voyEstoy');
     await fireEvent.press(screen.getByText('Me voy'));
     expect([meVoy.mock.calls.length, estoy.mock.calls.length]).toEqual([1, 0]);
-    expect(screen.queryByTestId('MediumButton:Modo:sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('MediumButton:Modo:sheet')).toBeNull());
   });
 
   it.each([

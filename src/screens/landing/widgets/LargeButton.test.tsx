@@ -119,7 +119,7 @@ describe('LargeButton menu', () => {
     await fireEvent.press(screen.getByText('Activar Me voy'));
     expect(actions.onPressActiveLeaving).toHaveBeenCalledTimes(1);
     expect(actions.onPressActive).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('LargeButton:menu:sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('LargeButton:menu:sheet')).toBeNull());
   });
 
   it('ignores presses on picture and content while disabled', async () => {
@@ -136,7 +136,7 @@ describe('LargeButton partial-activation sheet', () => {
     await fireEvent.press(screen.getByTestId('LargeButton'));
     await fireEvent.press(screen.getByText('Sobre la activación parcial'));
     // On iOS the second sheet rises once the menu has gone.
-    expect(screen.queryByTestId('LargeButton:menu:sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('LargeButton:menu:sheet')).toBeNull());
     return screen.findByTestId('LargeButton:partial:sheet');
   }
 

@@ -106,7 +106,7 @@ describe('zone row menu', () => {
     await fireEvent.changeText(screen.getByTestId('BottomPopupForm:name'), 'Cocina 2');
     await fireEvent.press(screen.getByTestId('BottomPopupForm:primary'));
     expect(onPressEndEdit).toHaveBeenCalledWith('Cocina 2');
-    expect(screen.queryByTestId('BottomPopupForm')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('BottomPopupForm')).toBeNull());
   });
 
   it('asks before an inclusion change of a disarmed partition; cancel from the row closes the sheet', async () => {

@@ -1,5 +1,5 @@
 import { processColor } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { renderWithStore } from '@test/renderWithApp';
@@ -115,7 +115,7 @@ describe('ListItem sheet', () => {
     await fireEvent.changeText(screen.getByTestId('BottomPopupForm:name'), 'Quincho ñandú');
     await fireEvent.press(screen.getByTestId('BottomPopupForm:primary'));
     expect(handlers.onPressEndEdit).toHaveBeenCalledWith('Quincho ñandú');
-    expect(screen.queryByTestId('BottomPopupForm')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('BottomPopupForm')).toBeNull());
   });
 
   it('closing the sheet mid-rename drops the typed text and opens at the menu again', async () => {
