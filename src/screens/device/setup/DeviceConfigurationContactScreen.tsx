@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ButtonComponent } from '@components/ButtonComponent';
 import { IconButton } from '@components/IconButton';
 import { Input } from '@components/Input';
 import { ScreenWrapper } from '@components/ScreenWrapper';
@@ -28,6 +27,7 @@ import { CountryPrefixPicker } from './CountryPrefixPicker';
 import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
 import { takePhoneHandOff } from './phoneHandOff';
 import { DEFAULT_REGION } from './regionOptions';
+import { SetupButtons } from './SetupButtons';
 import { SetupHeading } from './SetupHeading';
 import { setupStyles } from './setupStyles';
 import { useLeaveLater } from './useLeaveLater';
@@ -257,24 +257,13 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
           >
             {t('PHONE_TIP_ERROR')}
           </Typography>
-          <View style={setupStyles.bottom}>
-            <ButtonComponent
-              testID="DeviceConfigurationContactScreen:submit"
-              label={isEditing ? (busy ? t('SAVING') : t('SAVE')) : t('NEXT')}
-              isLoading={busy}
-              disabled={!canSubmit || busy}
-              onPress={() => void (isEditing ? submitEdit() : submitWizard())}
-            />
-            {isEditing ? (
-              <ButtonComponent
-                testID="DeviceConfigurationContactScreen:cancel"
-                textButton
-                label={t('TO_CANCEL')}
-                onPress={() => navigation.goBack()}
-                containerStyle={setupStyles.cancel}
-              />
-            ) : null}
-          </View>
+          <SetupButtons
+            screen="DeviceConfigurationContactScreen"
+            isEditing={isEditing}
+            busy={busy}
+            canSubmit={canSubmit}
+            onSubmit={() => void (isEditing ? submitEdit() : submitWizard())}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenWrapper>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ButtonComponent } from '@components/ButtonComponent';
 import { InfoPointButton } from '@components/InfoPointButton';
 import { Input } from '@components/Input';
 import { ScreenWrapper } from '@components/ScreenWrapper';
@@ -28,6 +27,7 @@ import {
   type PairField,
   type PairName,
 } from './devicePasswordForm';
+import { SetupButtons } from './SetupButtons';
 import { SetupHeading } from './SetupHeading';
 import { setupStyles } from './setupStyles';
 import { useLeaveLater } from './useLeaveLater';
@@ -168,24 +168,14 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
           />
           {section('masterPwd', t('MASTER_KEY'), tips.master)}
           {section('usualPwd', t('USUAL_KEY'), tips.usual)}
-          <View style={[setupStyles.bottom, keyboardShown && styles.keyboardRoom]}>
-            <ButtonComponent
-              testID="DeviceConfigurationPwScreen:submit"
-              label={isEditing ? (saving ? t('SAVING') : t('SAVE')) : t('NEXT')}
-              isLoading={saving}
-              disabled={!canSubmit || saving}
-              onPress={isEditing ? () => void submitEdit() : submitWizard}
-            />
-            {isEditing ? (
-              <ButtonComponent
-                testID="DeviceConfigurationPwScreen:cancel"
-                textButton
-                label={t('TO_CANCEL')}
-                onPress={() => navigation.goBack()}
-                containerStyle={setupStyles.cancel}
-              />
-            ) : null}
-          </View>
+          <SetupButtons
+            screen="DeviceConfigurationPwScreen"
+            isEditing={isEditing}
+            busy={saving}
+            canSubmit={canSubmit}
+            onSubmit={isEditing ? () => void submitEdit() : submitWizard}
+            style={keyboardShown && styles.keyboardRoom}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenWrapper>

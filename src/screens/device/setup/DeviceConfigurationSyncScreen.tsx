@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ButtonComponent } from '@components/ButtonComponent';
 import { LabelSwitch } from '@components/LabelSwitch';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { appConfig } from '@config/appConfig';
@@ -19,6 +18,7 @@ import { delay } from '@utils/delay';
 import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
 import { DEFAULT_REGION } from './regionOptions';
 import { RegionPicker } from './RegionPicker';
+import { SetupButtons } from './SetupButtons';
 import { SetupHeading } from './SetupHeading';
 import { setupStyles } from './setupStyles';
 import { useLeaveLater } from './useLeaveLater';
@@ -146,24 +146,13 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
           onChange={setRegion}
           disabled={!isSyncHour}
         />
-        <View style={setupStyles.bottom}>
-          <ButtonComponent
-            testID="DeviceConfigurationSyncScreen:submit"
-            label={isEditing ? (busy ? t('SAVING') : t('SAVE')) : t('NEXT')}
-            isLoading={busy}
-            disabled={!canSubmit || busy}
-            onPress={isEditing ? submitEdit : submitWizard}
-          />
-          {isEditing ? (
-            <ButtonComponent
-              testID="DeviceConfigurationSyncScreen:cancel"
-              textButton
-              label={t('TO_CANCEL')}
-              onPress={() => navigation.goBack()}
-              containerStyle={setupStyles.cancel}
-            />
-          ) : null}
-        </View>
+        <SetupButtons
+          screen="DeviceConfigurationSyncScreen"
+          isEditing={isEditing}
+          busy={busy}
+          canSubmit={canSubmit}
+          onSubmit={isEditing ? submitEdit : submitWizard}
+        />
       </ScrollView>
     </ScreenWrapper>
   );
