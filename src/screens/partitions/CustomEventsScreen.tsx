@@ -6,19 +6,14 @@ import { useToast } from 'react-native-toast-notifications';
 import { BottomPopup } from '@components/BottomPopup';
 import { BottomPopupForm } from '@components/BottomPopupForm';
 import { EmptyComponent } from '@components/EmptyComponent';
-import { IconButton } from '@components/IconButton';
-import { PlusIcon } from '@components/icons/formIcons';
 import { CustomEventsEmpty, CustomEventsInfoPoint } from '@components/icons/illustrations';
 import { ScreenWrapper } from '@components/ScreenWrapper';
-import { Typography } from '@components/Typography';
 import { alarmConfig } from '@config/alarmConfig';
 import { checkPermissions } from '@config/permissions';
 import { t } from '@i18n/t';
 import { customEventsWS, type CustomEventEntry } from '@services/api/customEventsWS';
 import { useAppDispatch } from '@store/hooks';
 import { pushError, startLoading, stopLoading } from '@store/sections/error';
-import { Colors } from '@theme/colors';
-import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { replaceSpecialCharacter } from '@utils/replaceSpecialCharacter';
 import { DeviceChip } from './DeviceChip';
 import { twoDigits } from '@utils/twoDigits';
@@ -26,6 +21,7 @@ import { useAdminDevice, useAppId } from './useAdminDevice';
 import { useInfoPointHeader } from './useInfoPointHeader';
 import { CustomEventComponent } from './widgets/CustomEventComponent';
 import { MessagesCustomEventsForm } from './widgets/MessagesCustomEventsForm';
+import { ListHeading } from './widgets/ListHeading';
 
 const { minNumber, maxNumber } = alarmConfig.customEvents;
 const MOST_EVENTS = maxNumber - 1;
@@ -126,21 +122,11 @@ export function CustomEventsScreen({ navigation }: StackScreenProps<ParamListBas
         {events.length > 0 ? (
           <>
             <DeviceChip device={device} />
-            <View style={styles.heading}>
-              <Typography fontSize={18} color={Colors.PRIMARY} style={styles.headingText}>
-                {t('YOUR_CUSTOM_EVENTS')}
-              </Typography>
-              {canAdd ? (
-                <IconButton
-                  testID="CustomEventsScreen:add"
-                  icon={PlusIcon}
-                  iconColor={Colors.SECONDARY_LIGHT}
-                  width={32}
-                  height={32}
-                  onPress={openSheet}
-                />
-              ) : null}
-            </View>
+            <ListHeading
+              title={t('YOUR_CUSTOM_EVENTS')}
+              addTestID="CustomEventsScreen:add"
+              onAdd={canAdd ? openSheet : undefined}
+            />
             {events.map((event) => {
               const label = `${twoDigits(event.number)} ${t('EVENT')}`;
               const received = { messageE: textOf(event.messageE), messageR: textOf(event.messageR) };
@@ -215,15 +201,5 @@ export function CustomEventsScreen({ navigation }: StackScreenProps<ParamListBas
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 32 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    // As tall as the add button, so the list does not move when the button comes and goes.
-    height: 56,
-    marginTop: 16,
-    marginBottom: 4,
-  },
-  headingText: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
   empty: { flex: 1, marginTop: 48 },
 });

@@ -7,8 +7,6 @@ import { BottomPopup } from '@components/BottomPopup';
 import { BottomPopupForm } from '@components/BottomPopupForm';
 import { ChipLabel } from '@components/ChipLabel';
 import { EmptyComponent } from '@components/EmptyComponent';
-import { IconButton } from '@components/IconButton';
-import { PlusIcon } from '@components/icons/formIcons';
 import { PartitionUsersEmpty, PartitionUsersInfoPoint } from '@components/icons/illustrations';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
@@ -30,6 +28,7 @@ import { shownPartitionNumber } from './shownNumber';
 import { useAdminDevice, useAppId, useSelectedPartitionOf } from './useAdminDevice';
 import { useInfoPointHeader } from './useInfoPointHeader';
 import { useRefuseLeaving } from './useRefuseLeaving';
+import { ListHeading } from './widgets/ListHeading';
 import { ListItem } from './widgets/ListItem';
 
 const { minUsers, maxUsers } = appConfig.partitions.users;
@@ -115,21 +114,11 @@ export function PartitionUsersScreen({ navigation }: StackScreenProps<ParamListB
         {partitionChip}
         {users.length > 0 ? (
           <>
-            <View style={styles.heading}>
-              <Typography fontSize={18} color={Colors.PRIMARY} style={styles.headingText}>
-                {t('YOUR_USERS')}
-              </Typography>
-              {!creating && roomLeft && canAdminister ? (
-                <IconButton
-                  testID="PartitionUsersScreen:add"
-                  icon={PlusIcon}
-                  iconColor={Colors.SECONDARY_LIGHT}
-                  width={32}
-                  height={32}
-                  onPress={() => setSheetOpen(true)}
-                />
-              ) : null}
-            </View>
+            <ListHeading
+              title={t('YOUR_USERS')}
+              addTestID="PartitionUsersScreen:add"
+              onAdd={!creating && roomLeft && canAdminister ? () => setSheetOpen(true) : undefined}
+            />
             {users.map((cell) => {
               const shown = `${twoDigits(cell.value.number)} ${cell.value.name}`;
               return (
@@ -211,15 +200,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 32 },
   chipRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   partitionName: { marginLeft: 8, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    // As tall as the add button, so the list does not move when the button comes and goes.
-    height: 56,
-    marginTop: 16,
-    marginBottom: 4,
-  },
-  headingText: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
   empty: { flex: 1, marginTop: 48 },
 });

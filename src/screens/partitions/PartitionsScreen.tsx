@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { BottomPopup } from '@components/BottomPopup';
 import { BottomPopupForm } from '@components/BottomPopupForm';
-import { IconButton } from '@components/IconButton';
-import { PlusIcon } from '@components/icons/formIcons';
 import { PartitionsInfoPoint } from '@components/icons/illustrations';
 import { ScreenWrapper } from '@components/ScreenWrapper';
-import { Typography } from '@components/Typography';
 import { appConfig } from '@config/appConfig';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
@@ -20,8 +17,6 @@ import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { setDevices } from '@store/sections/devices';
 import { showMessage } from '@store/sections/userMessage';
-import { Colors } from '@theme/colors';
-import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { DeviceChip } from './DeviceChip';
 import { dismissFailedPartition } from './dismissFailedCell';
 import { createPartitionCommand, renamePartitionCommand } from './partitionCommands';
@@ -29,6 +24,7 @@ import { shownPartitionNumber } from './shownNumber';
 import { useAdminDevice, useAppId, useSelectedPartitionOf } from './useAdminDevice';
 import { useInfoPointHeader } from './useInfoPointHeader';
 import { useRefuseLeaving } from './useRefuseLeaving';
+import { ListHeading } from './widgets/ListHeading';
 import { ListItem } from './widgets/ListItem';
 
 type Props = StackScreenProps<ParamListBase> & { route: { params?: { deviceId?: string } } };
@@ -113,21 +109,11 @@ export function PartitionsScreen({ navigation, route }: Props) {
     <ScreenWrapper>
       <ScrollView testID="PartitionsScreen" contentContainerStyle={styles.content}>
         <DeviceChip device={device} />
-        <View style={styles.heading}>
-          <Typography fontSize={18} color={Colors.PRIMARY} style={styles.headingText}>
-            {t('YOUR_PARTITIONS')}
-          </Typography>
-          {canAdd ? (
-            <IconButton
-              testID="PartitionsScreen:add"
-              icon={PlusIcon}
-              iconColor={Colors.SECONDARY_LIGHT}
-              width={32}
-              height={32}
-              onPress={() => setSheetOpen(true)}
-            />
-          ) : null}
-        </View>
+        <ListHeading
+          title={t('YOUR_PARTITIONS')}
+          addTestID="PartitionsScreen:add"
+          onAdd={canAdd ? () => setSheetOpen(true) : undefined}
+        />
         {partitions.map((cell, index) => {
           const shown = shownPartitionNumber(cell.value.number);
           return (
@@ -178,14 +164,4 @@ export function PartitionsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    // As tall as the add button, so the list does not move when the button comes and goes.
-    height: 56,
-    marginTop: 16,
-    marginBottom: 4,
-  },
-  headingText: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
 });
