@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
 
 const MAIL = 'ana@tervane.test';
 const TOKEN = 'e2e-token-alarm';
@@ -12,13 +12,7 @@ const CODE = '1234';
 
 // The sections as the login and the partition-code screen store them.
 const storedState = {
-  auth: {
-    user: { id: 7, email: MAIL, password: 'digest', name: 'Ana' },
-    session: { jwt: TOKEN, appId: APP_ID },
-    pnToken: null,
-    uuid: null,
-    logOut: null,
-  },
+  auth: storedAuth({ id: 7, email: MAIL, token: TOKEN, appId: APP_ID }),
   settings: { partitionActivationCodes: { [PARTITION_ID]: CODE }, hasShownModal: true },
 };
 

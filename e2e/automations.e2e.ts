@@ -1,24 +1,17 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
 
 const MAIL = 'ana.automatizaciones@tervane.test';
 const TOKEN = 'e2e-token-automatizaciones';
 const APP_ID = 'a1b2c3d4e5f60708';
 const DEVICE_ID = 'B2C3D4E5';
 
-const sessionOf = (id: number, email: string, jwt: string) => ({
-  user: { id, email, password: 'digest', name: 'Ana' },
-  session: { jwt, appId: APP_ID },
-  pnToken: null,
-  uuid: null,
-  logOut: null,
-});
-const storedSession = sessionOf(7, MAIL, TOKEN);
+const storedSession = storedAuth({ id: 7, email: MAIL, token: TOKEN, appId: APP_ID });
 // A second account whose communicator has nodes but no automation yet.
 const NEW_MAIL = 'beto.automatizaciones@tervane.test';
-const newcomerSession = sessionOf(8, NEW_MAIL, 'e2e-token-beto');
+const newcomerSession = storedAuth({ id: 8, email: NEW_MAIL, token: 'e2e-token-beto', appId: APP_ID });
 
 /** Sheets slide in and toasts fade in; the picture is taken once they stand. */
 const settle = (page: Page) => page.waitForTimeout(700);

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
 
 const MAIL = 'ana.eventos@tervane.test';
 const TOKEN = 'e2e-token-eventos';
@@ -10,13 +10,7 @@ const DEVICE_ID = 'E1E2E3E4';
 const MAIN = 4001;
 const SECOND = 4002;
 
-const storedSession = {
-  user: { id: 51, email: MAIL, password: 'digest', name: 'Ana' },
-  session: { jwt: TOKEN, appId: APP_ID },
-  pnToken: null,
-  uuid: null,
-  logOut: null,
-};
+const storedSession = storedAuth({ id: 51, email: MAIL, token: TOKEN, appId: APP_ID });
 
 const MEMORY = [
   {

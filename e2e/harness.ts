@@ -90,6 +90,25 @@ export function screenshotPath(name: string): string {
   return path.join(ARTIFACTS, `${name}.png`);
 }
 
+export interface StoredUser {
+  id: number;
+  email: string;
+  token: string;
+  appId: string;
+  name?: string;
+}
+
+/** The auth section as the login stores it, so that a page starts with this user logged in. */
+export function storedAuth({ id, email, token, appId, name = 'Ana' }: StoredUser) {
+  return {
+    user: { id, email, password: 'digest', name },
+    session: { jwt: token, appId },
+    pnToken: null,
+    uuid: null,
+    logOut: null,
+  };
+}
+
 /**
  * Writes the app's persisted state into the page's storage before the app loads, each section encrypted with
  * the build's key as the app writes it (record "root", version 2), e.g. to start with a stored session.

@@ -2,19 +2,10 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { demoSeed, DEMO_LOGIN } from '../tools/fake-cloud/demoSeed';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
 
 const DEMO = { id: 1, token: 'e2e-token-demo', appId: 'a1b2c3d4e5f60708' };
 const EMPTY = { id: 2, email: 'nuevo@tervane.test', token: 'e2e-token-nuevo', appId: 'b1b2c3d4e5f60708' };
-
-// The auth section as the login stores it.
-const storedSession = (user: { id: number; email: string; token: string; appId: string }) => ({
-  user: { id: user.id, email: user.email, password: 'digest', name: 'Demo' },
-  session: { jwt: user.token, appId: user.appId },
-  pnToken: null,
-  uuid: null,
-  logOut: null,
-});
 
 /** Sheets slide in and notices fade; the picture is taken once they stand. */
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -23,7 +14,7 @@ async function openLanding(world: E2EWorld, user: { id: number; email: string; t
   const page = await newPhonePage(world);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await preloadStoredState(page, { auth: storedSession(user) });
+  await preloadStoredState(page, { auth: storedAuth({ ...user, name: 'Demo' }) });
   await page.goto(world.web.url);
   await page.getByTestId('LandingScreen').waitFor({ timeout: 30000 });
   return { page, errors };

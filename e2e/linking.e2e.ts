@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { digestOf } from '../tools/fake-cloud/digest';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
 
 const MAIL = 'ana@tervane.test';
 const TOKEN = 'e2e-token-ana';
@@ -11,14 +11,7 @@ const OWN = 'A1B2C3D4';
 const JOINED = 'CAFE1234';
 const USUAL_KEY = '2468';
 
-// The auth section as the login stores it.
-const storedSession = {
-  user: { id: 7, email: MAIL, password: 'digest', name: 'Ana' },
-  session: { jwt: TOKEN, appId: APP_ID },
-  pnToken: null,
-  uuid: null,
-  logOut: null,
-};
+const storedSession = storedAuth({ id: 7, email: MAIL, token: TOKEN, appId: APP_ID });
 
 /** The stack's slide must end before a picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(700);

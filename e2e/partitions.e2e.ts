@@ -1,20 +1,14 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
 
 const MAIL = 'ana.particiones@tervane.test';
 const TOKEN = 'e2e-token-particiones';
 const APP_ID = 'a1b2c3d4e5f60708';
 const DEVICE_ID = 'A1B2C3D4';
 
-const storedSession = {
-  user: { id: 7, email: MAIL, password: 'digest', name: 'Ana' },
-  session: { jwt: TOKEN, appId: APP_ID },
-  pnToken: null,
-  uuid: null,
-  logOut: null,
-};
+const storedSession = storedAuth({ id: 7, email: MAIL, token: TOKEN, appId: APP_ID });
 
 /** Sheets slide in and toasts fade in; the picture is taken once they stand. */
 const settle = (page: Page) => page.waitForTimeout(700);

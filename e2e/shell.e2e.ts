@@ -1,20 +1,13 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
 
 const MAIL = 'ana@tervane.test';
 const TOKEN = 'e2e-token-ana';
 const APP_ID = 'a1b2c3d4e5f60708';
 
-// The auth section as the login stores it.
-const storedSession = {
-  user: { id: 7, email: MAIL, password: 'digest', name: 'Ana' },
-  session: { jwt: TOKEN, appId: APP_ID },
-  pnToken: null,
-  uuid: null,
-  logOut: null,
-};
+const storedSession = storedAuth({ id: 7, email: MAIL, token: TOKEN, appId: APP_ID });
 
 async function setApiStatus(world: E2EWorld, body: { maintenance?: boolean; minAppVersion?: string }) {
   const reply = await fetch(`${world.cloud.url}/__control/api-status`, {

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { hashValue } from '../src/utils/hashValue';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
 
 const ANA = { id: 7, email: 'ana@tervane.test', token: 'e2e-token-zones', appId: 'a1b2c3d4e5f6070a' };
 const BEA = { id: 8, email: 'bea@tervane.test', token: 'e2e-token-key', appId: 'a1b2c3d4e5f6070b' };
@@ -10,13 +10,7 @@ const KEY = '4826';
 
 /** The sections as the login stores them, with the biometrics offer already answered. */
 const storedState = (user: typeof ANA, name: string) => ({
-  auth: {
-    user: { id: user.id, email: user.email, password: 'digest', name },
-    session: { jwt: user.token, appId: user.appId },
-    pnToken: null,
-    uuid: null,
-    logOut: null,
-  },
+  auth: storedAuth({ ...user, name }),
   settings: { hasShownModal: true },
 });
 
