@@ -43,6 +43,6 @@ describe('App start', () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     await renderFreshApp();
     const handler = addListener.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
-    expect(handler?.()).toBe(true);
+    expect(handler?.({} as Parameters<NonNullable<typeof handler>>[0])).toBe(true);
   });
 });

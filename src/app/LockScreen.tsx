@@ -28,7 +28,7 @@ export function LockScreen({ navigationRef }: { navigationRef: AppNavigationRef 
 
   const [launchLock, setLaunchLock] = useState(() => sessionExists && biometricsSetting);
   const [recorded, setRecorded] = useState<RecordedState>(null);
-  const previousState = useRef<AppStateStatus>(AppState.currentState);
+  const previousState = useRef(AppState.currentState as AppStateStatus);
   const prompting = useRef(false);
 
   const isLocked = sessionExists && lockApp;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Platform, useWindowDimensions, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, Platform, useWindowDimensions, type ListRenderItemInfo, type ListViewToken } from 'react-native';
 import { appConfig } from '@config/appConfig';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 
@@ -60,7 +60,7 @@ export function CarouselComponent({
   }, [nextIndexes]);
 
   // The list refuses a new viewability handler after mounting, so the one of the first drawing stays.
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<DeviceRecord>[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     const first = viewableItems[0]?.index;
     if (typeof first === 'number' && first !== lastIndex.current) {
       lastIndex.current = first;

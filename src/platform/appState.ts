@@ -7,7 +7,7 @@ const foregroundOf = (status: AppStateStatus | null | undefined): AppForegroundS
   status === 'active' || status === 'unknown' || status == null ? 'foreground' : 'background';
 
 export function currentAppState(): AppForegroundState {
-  return foregroundOf(AppState.currentState);
+  return foregroundOf(AppState.currentState as AppStateStatus | null | undefined);
 }
 
 /** Calls `listener` on every change between foreground and background; returns the function that stops it. */

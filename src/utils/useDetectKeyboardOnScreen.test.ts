@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Keyboard, type KeyboardEventListener } from 'react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
+
+type KeyboardEventListener = (event: KeyboardEvent) => void;
 import { useDetectKeyboardOnScreen } from './useDetectKeyboardOnScreen';
 
 describe('useDetectKeyboardOnScreen', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { BigTitle } from '@components/BigTitle';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -46,7 +46,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
   const refusingRef = useRefuseToLeave(navigation);
   const { height } = useWindowDimensions();
   const [keyboardShown] = useDetectKeyboardOnScreen();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
 
   useEffect(() => {
     if (keyboardShown) scroll.current?.scrollTo({ y: KEYBOARD_SCROLL, animated: true });

@@ -5,6 +5,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  type ScrollViewInstance,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -53,7 +54,7 @@ export function ChangePasswordUserScreen({ navigation, route }: Props) {
   const routeUser = (route.params as { user?: { id?: string | number | null } } | undefined)?.user;
   const userId = routeUser?.id ?? sessionUserId;
   const { height } = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
 
   const [form, setValue] = useForm({ newPassword: '', confirmNewPassword: '' });
   const [rules, setRules] = useState(newPasswordRules);

@@ -6,7 +6,7 @@ import {
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 import { ArrowLeft } from '@components/ArrowLeft';
 import { ArrowRight } from '@components/ArrowRight';
@@ -86,7 +86,7 @@ export function PartitionCarousel({
   }, [nextIndexes]);
 
   // The list keeps the viewability handler of its first drawing; it reads the rest through refs.
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     const first = viewableItems[0]?.index;
     if (typeof first === 'number' && first !== remembered.current) {
       remembered.current = first;
