@@ -7,6 +7,11 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'node_modules/*', 'e2e-artifacts/*', '.expo/*'] },
   {
+    files: ['**/*.{ts,tsx}'],
+    // TypeScript checks namespace members; the plugin misreads the enums some packages build.
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/components/AppText.tsx', 'src/platform/**'],
     rules: {

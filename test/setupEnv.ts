@@ -34,5 +34,8 @@ jest.mock('@platform/netInfo', () => ({
 }));
 jest.mock('@platform/storeVersion', () => ({ storeVersion: { currentStoreVersion: async () => null } }));
 
+// Jest's Expo preset presents the app as running in Expo Go, which has no remote push; our builds never are.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
+
 // The phone's audio player has no stand-in of its own under Jest.
 jest.mock('@platform/sound', () => require('./fakeSound'));

@@ -1,33 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { appConfig } from '@config/appConfig';
 import { AppText } from '@components/AppText';
 import { renderWithStore } from '@test/renderWithApp';
 import { BottomPopup } from './BottomPopup';
 import { BottomPopupQuestion } from './BottomPopupQuestion';
 
-// The modal library stands in as a plain view that records what the sheet asked of it.
-const modalProps: Record<string, any>[] = [];
-jest.mock('react-native-modal', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  function ModalStub(props: any) {
-    modalProps.push(props);
-    if (!props.isVisible) return null;
-    return (
-      <View>
-        <Pressable testID="backdrop" onPress={props.onBackdropPress} />
-        <Pressable testID="swipe" onPress={() => props.swipeDirection && props.onSwipeComplete?.({})} />
-        {props.children}
-      </View>
-    );
-  }
-  return { __esModule: true, default: ModalStub };
-});
+const dismiss = (testID: string) =>
+  fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName: 'escape' } });
 
-beforeEach(() => {
-  modalProps.length = 0;
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('BottomPopup', () => {
-  it('hands backdrop taps and completed swipes to its owner and closes nothing by itself', async () => {
+  it('hands backdrop taps and dismissals to its owner and closes nothing by itself', async () => {
     const onClose = jest.fn();
     const onSwipe = jest.fn();
     await renderWithStore(
@@ -35,27 +21,35 @@ describe('BottomPopup', () => {
         <AppText>Menú</AppText>
       </BottomPopup>,
     );
-    expect(screen.getByText('Menú')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('backdrop'));
-    await fireEvent.press(screen.getByTestId('swipe'));
+    await fireEvent.press(screen.getByTestId('BottomPopup:backdrop'));
+    await dismiss('BottomPopup');
     expect([onClose.mock.calls.length, onSwipe.mock.calls.length]).toEqual([1, 1]);
-    expect(modalProps.at(-1)).toMatchObject({
-      isVisible: true,
-      swipeDirection: 'down',
-      animationIn: 'slideInUp',
-      animationOut: 'slideOutDown',
-      backdropTransitionOutTiming: 0,
-    });
+    expect(screen.getByText('Menú')).toBeOnTheScreen();
   });
 
-  it('turns swiping off for an empty direction while the backdrop still closes', async () => {
+  it('turns the swipe off for an empty direction while the backdrop still closes', async () => {
     const onClose = jest.fn();
     const onSwipe = jest.fn();
     await renderWithStore(<BottomPopup open swipeDirection="" onClose={onClose} onSwipe={onSwipe} />);
-    await fireEvent.press(screen.getByTestId('swipe'));
-    await fireEvent.press(screen.getByTestId('backdrop'));
-    expect(modalProps.at(-1)?.swipeDirection).toBeUndefined();
+    await dismiss('BottomPopup');
+    await fireEvent.press(screen.getByTestId('BottomPopup:backdrop'));
     expect([onClose.mock.calls.length, onSwipe.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('is gone once closed and its slide has ended, and opens again on the next request', async () => {
+    jest.useFakeTimers();
+    const sheet = (open: boolean) => (
+      <BottomPopup open={open}>
+        <AppText>Menú</AppText>
+      </BottomPopup>
+    );
+    const { rerender } = await renderWithStore(sheet(true));
+    await rerender(sheet(false));
+    expect(screen.queryByTestId('BottomPopup:backdrop')).toBeNull();
+    await act(() => jest.advanceTimersByTime(appConfig.sheet.slideDuration + 100));
+    expect(screen.queryByText('Menú')).toBeNull();
+    await rerender(sheet(true));
+    expect(screen.getByText('Menú')).toBeOnTheScreen();
   });
 });
 

@@ -11,6 +11,8 @@ export const appConfig = {
   /** Device carousel: wait before a requested scroll, retry while a page is unmeasured, how long a page must show. */
   deviceCarousel: { scrollDelay: 100, scrollRetryDelay: 50, minimumViewTime: 50 },
   collapsibleCardDuration: 300,
+  /** Sheets: the slide in and out, and how far or how fast a drag down must go to carry one away. */
+  sheet: { slideDuration: 300, swipeDistance: 100, swipeVelocity: 1 },
   store: {
     android: 'https://play.google.com/store/apps/details?id=com.tervane.app',
     ios: 'https://apps.apple.com/app/tervane/id0000000000',

@@ -69,7 +69,9 @@ export const pushPlatform: PushPlatform = {
     ),
   getInitialNotification: async () =>
     dataOf((await Notifications.getLastNotificationResponseAsync())?.notification.request.content),
+  // Channels exist on Android only.
   createChannel: async (channel) => {
+    if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       sound: channel.sound,

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Keyboard, type KeyboardEvent } from 'react-native';
+import { useDetectKeyboardOnScreen } from './useDetectKeyboardOnScreen';
 
 type KeyboardEventListener = (event: KeyboardEvent) => void;
-import { useDetectKeyboardOnScreen } from './useDetectKeyboardOnScreen';
 
 describe('useDetectKeyboardOnScreen', () => {
   it('follows the keyboard events and removes its listeners when it goes away', async () => {

@@ -92,7 +92,7 @@ describe('landing tabs and header', () => {
     const { navigationRef } = await openLanding([linkedDevice('A1B2C3D4')]);
     await headerShows(true, true, true);
     await fireEvent.press(screen.getByTestId('LandingHeader:menu'));
-    expect(screen.getByTestId('LandingMenu').props.visible).toBe(true);
+    expect(screen.getByTestId('LandingMenu:backdrop')).toBeTruthy();
     expect(screen.getByText('Menú')).toBeTruthy();
     await fireEvent.press(screen.getByText('Vincular nuevo comunicador'));
     expect(await screen.findByTestId('route:DEVICE')).toBeTruthy();

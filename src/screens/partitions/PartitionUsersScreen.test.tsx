@@ -4,7 +4,6 @@ import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { PartitionUsersScreen } from './PartitionUsersScreen';
 import { DEVICE_ID, renderAdminScreen, ROLE, seedWith, startAdminWorld, type AdminWorld } from './testing/adminWorld';
 
-jest.mock('react-native-modal', () => jest.requireActual('./testing/stubs').modalModule);
 jest.mock('react-native-picker-select', () => jest.requireActual('./testing/stubs').pickerModule);
 
 const USERS = [

@@ -14,7 +14,6 @@ import {
   type AdminWorld,
 } from './testing/adminWorld';
 
-jest.mock('react-native-modal', () => jest.requireActual('./testing/stubs').modalModule);
 jest.mock('react-native-picker-select', () => jest.requireActual('./testing/stubs').pickerModule);
 
 const OTHER_DEVICE = 'B5C6D7E8';
@@ -62,7 +61,7 @@ describe('partitions list', () => {
     await press('partition:01:options');
     expect(screen.getByText(t('PARTITION_CAROUSEL'))).toBeTruthy();
     expect(screen.queryByTestId('partition:01:delete')).toBeNull();
-    await press('backdrop');
+    await press('BottomPopup:backdrop');
     await press('partition:02:options');
     await press('partition:02:delete');
     const opened = screen.getByTestId('route:DEVICE');

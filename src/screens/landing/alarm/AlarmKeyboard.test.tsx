@@ -12,11 +12,6 @@ jest.mock('@components/icons/optionIcons', () => {
   };
 });
 
-jest.mock('react-native-modal', () => ({
-  __esModule: true,
-  default: jest.requireActual('@screens/landing/alarm/sheetStub').default,
-}));
-
 describe('AlarmKeyboard keys', () => {
   it.each([
     ['P', '10', '50'],
@@ -63,7 +58,9 @@ describe('MediumButton', () => {
     await render(<MediumButton label="Teclado" keyboard setKeyboardActive={setKeyboardActive} />);
     await fireEvent.press(screen.getByTestId('MediumButton:Teclado'));
     expect(screen.getByTestId('AlarmKeyboard')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('MediumButton:Teclado:sheet:swipe'));
+    await fireEvent(screen.getByTestId('MediumButton:Teclado:sheet'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'escape' },
+    });
     await waitFor(() => expect(screen.queryByTestId('AlarmKeyboard')).toBeNull());
     await fireEvent.press(screen.getByTestId('MediumButton:Teclado'));
     expect(setKeyboardActive.mock.calls).toEqual([[true], [false], [true]]);
@@ -118,7 +115,7 @@ describe('SmallButton', () => {
     expect(screen.getByText('Disparo')).toBeTruthy();
     await fireEvent.press(screen.getByRole('menuitem'));
     expect(onPressPopupItem).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('SmallButton:Pánico:sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('SmallButton:Pánico:sheet')).toBeNull());
   });
 
   it('acts at once as the camera button', async () => {

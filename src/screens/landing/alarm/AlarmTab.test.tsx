@@ -22,10 +22,6 @@ import { ROLE, type SeedPartition } from '../../../../tools/fake-cloud/model';
 import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
 import { AlarmTab } from './AlarmTab';
 
-jest.mock('react-native-modal', () => ({
-  __esModule: true,
-  default: jest.requireActual('@screens/landing/alarm/sheetStub').default,
-}));
 jest.mock('@platform/externalApp', () => ({ openOtherApp: jest.fn(async () => 'app') }));
 
 const sound = playback as FakeSound;

@@ -150,7 +150,8 @@ describe('more tab entries', () => {
 });
 
 // The sheet's content exists only while it is open.
-const sheetShows = () => !!screen.queryByTestId('MoreTabPopUps')?.props.visible;
+// An open sheet has its backdrop; a closing one loses it at once and slides out.
+const sheetShows = () => !!screen.queryByTestId('MoreTabPopUps:backdrop');
 const isDisabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 describe('device and partition menus', () => {
@@ -177,7 +178,7 @@ describe('device and partition menus', () => {
     await fireEvent.press(screen.getByTestId('MoreTab:partitionMenu'));
     expect(screen.getByTestId('MoreTabPopUps:heading').props.children).toBe('Planta baja');
     expect(screen.queryByText('Eliminar')).toBeNull();
-    await fireEvent(screen.getByTestId('MoreTabPopUps'), 'backdropPress');
+    await fireEvent.press(screen.getByTestId('MoreTabPopUps:backdrop'));
     await act(async () => void world!.store.dispatch(setIndexes({ partitionIndex: 1 })));
     await fireEvent.press(screen.getByTestId('MoreTab:partitionMenu'));
     await fireEvent.press(screen.getByText('Eliminar'));
@@ -255,7 +256,7 @@ describe('partition rename', () => {
     await waitFor(() => expect(screen.getByText('Guardando')).toBeTruthy());
     expect(cell().status).toBe(QUEUE_STATUS.EDITING);
     await fireEvent.press(screen.getByText('Cancelar'));
-    await fireEvent(screen.getByTestId('MoreTabPopUps'), 'backdropPress');
+    await fireEvent.press(screen.getByTestId('MoreTabPopUps:backdrop'));
     expect(sheetShows()).toBe(true);
     expect(world!.cloud.control.requests({ method: 'PUT', path: '/n/partitions/' }).map((r) => r.body)).toEqual([
       { appId: APP_ID, partitionId: 501, name: 'Planta Ñandú' },

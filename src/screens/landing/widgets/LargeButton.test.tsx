@@ -6,11 +6,6 @@ import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { Colors } from '@theme/colors';
 import { LargeButton, type LargeButtonProps } from './LargeButton';
 
-jest.mock('react-native-modal', () => ({
-  __esModule: true,
-  default: jest.requireActual('@screens/landing/alarm/sheetStub').default,
-}));
-
 function zone(number: number, name: string, status: number): QueueCell<ZoneRecord> {
   return {
     status: QUEUE_STATUS.IDLE,

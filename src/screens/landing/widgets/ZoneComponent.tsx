@@ -344,8 +344,6 @@ export function ZoneComponent({
         open={open}
         onClose={closeSheet}
         onSwipe={closeSheet}
-        animationIn="slideInUp"
-        animationOut="slideOutDown"
       >
         {open ? sheet() : null}
       </BottomPopup>

@@ -1,18 +1,6 @@
-/* Test stand-ins for the sheet and picker libraries, used with jest.mock by the partition screens' tests. */
+/* Test stand-in for the picker library, used with jest.mock by the partition screens' tests. */
 const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
 const { AppText } = jest.requireActual<typeof import('@components/AppText')>('@components/AppText');
-
-/** The modal library as a plain view: drawn only while visible, with its backdrop and swipe as buttons. */
-function ModalStub(props: any) {
-  if (!props.isVisible) return null;
-  return (
-    <View testID={props.testID}>
-      <Pressable testID="backdrop" onPress={props.onBackdropPress} />
-      <Pressable testID="swipe" onPress={() => props.swipeDirection && props.onSwipeComplete?.({})} />
-      {props.children}
-    </View>
-  );
-}
 
 /** The phone's picker as a row of its entries: the shown entry and one button per entry. */
 function PickerStub({ items, value, onValueChange }: any) {
@@ -27,5 +15,4 @@ function PickerStub({ items, value, onValueChange }: any) {
   );
 }
 
-export const modalModule = { __esModule: true, default: ModalStub };
 export const pickerModule = { __esModule: true, default: PickerStub };

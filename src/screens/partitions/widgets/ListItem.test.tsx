@@ -6,8 +6,6 @@ import { renderWithStore } from '@test/renderWithApp';
 import { Colors } from '@theme/colors';
 import { ListItem, type ListItemProps } from './ListItem';
 
-jest.mock('react-native-modal', () => jest.requireActual('../testing/stubs').modalModule);
-
 const styleOf = (testID: string) => {
   const style = screen.getByTestId(testID).props.style;
   return Object.assign({}, ...[style].flat(Infinity));
@@ -123,7 +121,7 @@ describe('ListItem sheet', () => {
     await openMenu();
     await fireEvent.press(screen.getByTestId('ListItem:rename'));
     await fireEvent.changeText(screen.getByTestId('BottomPopupForm:name'), 'Otro');
-    await fireEvent.press(screen.getByTestId('backdrop'));
+    await fireEvent.press(screen.getByTestId('BottomPopup:backdrop'));
     await openMenu();
     expect(screen.getByTestId('ListItem:rename')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('ListItem:rename'));
@@ -138,7 +136,7 @@ describe('ListItem sheet', () => {
     await openMenu();
     await fireEvent.press(screen.getByTestId('ListItem:delete'));
     expect(handlers.onPressDelete).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('ListItem:delete')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('ListItem:delete')).toBeNull());
   });
 
   it('deletes only after the question is accepted; cancelling returns to the menu', async () => {
