@@ -104,8 +104,10 @@ describe('broker link over real TLS', () => {
     expect(framesOf('3')).toHaveLength(0);
     jest.advanceTimersByTime(1);
     await until(() => framesOf('3').length === 1, 'the first KEEP_ALIVE');
-    jest.advanceTimersByTime(20000);
-    await until(() => framesOf('3').length === 3, 'two more KEEP_ALIVEs');
+    for (const count of [2, 3]) {
+      jest.advanceTimersByTime(10000);
+      await until(() => framesOf('3').length === count, `KEEP_ALIVE ${count}`);
+    }
     expect(framesOf('3').every((frame) => frame.appId === APP_ID && frame.link === 1)).toBe(true);
     expect(broker.rejected).toEqual([]);
   });
@@ -292,8 +294,8 @@ describe('broker link over real TLS', () => {
     expect(store.getState().devices.devices).toBe(devicesBefore.devices);
     expect(store.getState().auth.session.jwt).toBe('token-1');
     expect(client.isConnected).toBe(true);
-    // Short device ids from NEWS-type messages are asked as they come; the queue answers them.
-    expect(refreshes.every((request) => request.deviceId.length < 8)).toBe(true);
+    // Bytes that happen to read as announcements cost a re-read; a cut-short id is never asked for.
+    expect(refreshes.every((request) => /^([0-9A-F]{8})?$/i.test(request.deviceId))).toBe(true);
   });
 
   describe('with the cloud', () => {
