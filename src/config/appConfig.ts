@@ -36,6 +36,8 @@ export const appConfig = {
     /** Idle time before the system's TCP keep-alive probes start (where the platform lets it be set). */
     tcpKeepAliveDelay: 10000,
   },
+  /** A failed background re-login is tried again after the first wait, doubling up to the longest. */
+  sessionRecovery: { firstRetry: 2000, maxRetry: 60000 },
   /** The outside site that iOS asks with a HEAD request to confirm the Internet is reachable. */
   reachability: { probeUrl: 'https://clients3.google.com/generate_204', probeTimeout: 10000 },
   localSocketConfig: { port: 6666, host: '192.168.1.1', timeout: 60000, interface: 'wifi' },
