@@ -27,7 +27,6 @@ const MAIL = 'ana@tervane.test';
 const DIGEST = hashValue('Secreta123');
 const DEVICE = 'A1B2C3D4';
 const OLD_APP_ID = 'aa00aa00';
-const STATUS_PATH = `/devices/${DEVICE}/status`;
 
 function switchable<T>(initial: T) {
   const listeners = new Set<(value: T) => void>();
@@ -92,9 +91,7 @@ beforeEach(async () => {
     setUser({ password: DIGEST, userId: 7, email: MAIL, jwt: 'expired-token', appId: OLD_APP_ID, name: 'Ana' }),
   );
   setAuthorizationHeader('expired-token');
-  appStore.dispatch(
-    setDevices({ devices: mapDevices([serverDevice(DEVICE, [])]) }),
-  );
+  appStore.dispatch(setDevices({ devices: mapDevices([serverDevice(DEVICE, [])]) }));
 });
 
 afterEach(async () => {
@@ -190,15 +187,18 @@ describe('after a failed silent re-login', () => {
     }
   });
 
-  it.each([401, 403])('a refusal of the stored credentials (%i) ends the session for the login screen', async (status) => {
-    cloud.control.failNext({ path: '/n/login' }, { status, body: {} });
-    await failureOf(devicesWS.getDeviceStatus(DEVICE));
-    const { auth, devices } = appStore.getState();
-    expect([auth.user.email, auth.session.jwt, auth.logOut, devices.devices]).toEqual([null, null, true, []]);
-    jest.advanceTimersByTime(appConfig.sessionRecovery.maxRetry * 2);
-    await realSleep(20);
-    expect(logins()).toHaveLength(1);
-  });
+  it.each([401, 403])(
+    'a refusal of the stored credentials (%i) ends the session for the login screen',
+    async (status) => {
+      cloud.control.failNext({ path: '/n/login' }, { status, body: {} });
+      await failureOf(devicesWS.getDeviceStatus(DEVICE));
+      const { auth, devices } = appStore.getState();
+      expect([auth.user.email, auth.session.jwt, auth.logOut, devices.devices]).toEqual([null, null, true, []]);
+      jest.advanceTimersByTime(appConfig.sessionRecovery.maxRetry * 2);
+      await realSleep(20);
+      expect(logins()).toHaveLength(1);
+    },
+  );
 });
 
 describe('a late 401', () => {

@@ -368,12 +368,15 @@ describe('broker link over real TLS', () => {
       logIn();
       startClient();
       await connected();
-      await joined(() => {
-        broker.send('6', DEVICE);
-        broker.send('0', DEVICE);
-        broker.send('7', DEVICE, '14');
-        broker.send('8', 'B2C3D4E5');
-      }, 9 + 9 + 13 + 9);
+      await joined(
+        () => {
+          broker.send('6', DEVICE);
+          broker.send('0', DEVICE);
+          broker.send('7', DEVICE, '14');
+          broker.send('8', 'B2C3D4E5');
+        },
+        9 + 9 + 13 + 9,
+      );
       expect(store.getState().devices).toMatchObject({
         canFetchDetailedEvents: true,
         canFetchShootReplays: true,

@@ -11,7 +11,12 @@ const cut = (stream: string, inStep = true) => {
 
 describe('cutting broker messages out of the byte stream', () => {
   it.each<[string, string, string[], string]>([
-    ['one of each kind, joined', '2A1B2C3D48BBBB000250AAAA00016A1B2C3D40A1B2C3D4', ['2A1B2C3D4', '8BBBB0002', '5', '0AAAA0001', '6A1B2C3D4', '0A1B2C3D4'], ''],
+    [
+      'one of each kind, joined',
+      '2A1B2C3D48BBBB000250AAAA00016A1B2C3D40A1B2C3D4',
+      ['2A1B2C3D4', '8BBBB0002', '5', '0AAAA0001', '6A1B2C3D4', '0A1B2C3D4'],
+      '',
+    ],
     ['a LOGOUT between two others', '2A1B2C3D445', ['2A1B2C3D4', '4', '5'], ''],
     ['a message still arriving', '2A1B2C3D48BB', ['2A1B2C3D4'], '8BB'],
     ['lower-case device ids', '9a1b2c3d4', ['9a1b2c3d4'], ''],

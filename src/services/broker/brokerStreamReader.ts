@@ -12,7 +12,10 @@ export interface BrokerStreamReader {
  * gets no further byte within `tailWait` is dropped; one that is already whole but could still grow
  * (a keypad sound id waiting for a second digit) is handed on then.
  */
-export function createBrokerStreamReader(onMessage: (message: Uint8Array) => void, tailWait: number): BrokerStreamReader {
+export function createBrokerStreamReader(
+  onMessage: (message: Uint8Array) => void,
+  tailWait: number,
+): BrokerStreamReader {
   let buffered: Uint8Array = new Uint8Array(0);
   let restIsWhole = false;
   let inStep = true;

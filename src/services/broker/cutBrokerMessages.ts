@@ -59,9 +59,7 @@ function readSoundId(bytes: Uint8Array, at: number, lookAhead: boolean): Reading
   if (first === undefined) return { kind: 'incomplete' };
   const second = bytes[at + SOUND_ID_AT + 1];
   if (isDigit(first) && second === undefined) {
-    const mayGrow = Array.from({ length: 10 }, (_, digit) => digit).some((digit) =>
-      soundIdFits([first - ZERO, digit]),
-    );
+    const mayGrow = Array.from({ length: 10 }, (_, digit) => digit).some((digit) => soundIdFits([first - ZERO, digit]));
     return { kind: 'whole', length: SOUND_ID_AT + 1, more: mayGrow };
   }
   // Without a sound id, with one digit, with two: longest first, as the bytes after each allow.
