@@ -60,6 +60,8 @@ class AdapterSocket extends EventEmitter {
   private encoding: BufferEncoding | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  /** The last TCP keep-alive setting asked for. */
+  keepAlive: { enable: boolean; initialDelay: number } | undefined;
 
   constructor() {
     super();
@@ -129,6 +131,12 @@ class AdapterSocket extends EventEmitter {
 
   end(): this {
     this.inner?.end();
+    return this;
+  }
+
+  setKeepAlive(enable?: boolean, initialDelay?: number): this {
+    this.keepAlive = { enable: enable === true, initialDelay: initialDelay ?? 0 };
+    this.inner?.setKeepAlive(enable, initialDelay);
     return this;
   }
 

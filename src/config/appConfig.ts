@@ -31,7 +31,15 @@ export const appConfig = {
     timeDelayForUpdate: 1000,
     timerKeepAlive: 10000,
     endOfPackages: '85',
+    /** How long the start of a message may wait for its remaining bytes before it is dropped. */
+    messageTailWait: 500,
+    /** How long a closing link may take to get its LOGOUT out before it is torn down regardless. */
+    closeWait: 1000,
+    /** Idle time before the system's TCP keep-alive probes start (where the platform lets it be set). */
+    tcpKeepAliveDelay: 10000,
   },
+  /** A failed background re-login is tried again after the first wait, doubling up to the longest. */
+  sessionRecovery: { firstRetry: 2000, maxRetry: 60000 },
   /** The outside site that iOS asks with a HEAD request to confirm the Internet is reachable. */
   reachability: { probeUrl: 'https://clients3.google.com/generate_204', probeTimeout: 10000 },
   localSocketConfig: { port: 6666, host: '192.168.1.1', timeout: 60000, interface: 'wifi' },

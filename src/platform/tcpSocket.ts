@@ -11,6 +11,8 @@ export interface PlatformSocket {
   write(data: Uint8Array | string, written?: (error?: Error) => void): void;
   end(): void;
   destroy(): void;
+  /** Turns on the system's TCP keep-alive probes; the phone's library ignores the delay. */
+  setKeepAlive(initialDelayMs: number): void;
 }
 
 export interface TlsSocketOptions {
@@ -47,6 +49,7 @@ function wrap(socket: NativeSocket, connectEvent: 'connect' | 'secureConnect'): 
     },
     end: () => void socket.end(),
     destroy: () => void socket.destroy(),
+    setKeepAlive: (initialDelayMs) => void socket.setKeepAlive(true, initialDelayMs),
   };
 }
 

@@ -84,6 +84,8 @@ export function openTlsSocket(options: TlsSocketOptions): PlatformSocket {
       socket?.close();
       emitClose();
     },
+    // The browser keeps WebSocket connections alive itself.
+    setKeepAlive: () => {},
   };
 }
 
@@ -102,5 +104,6 @@ export function openTcpSocket(_options: TcpSocketOptions): PlatformSocket {
       clearTimeout(timer);
       emitClose();
     },
+    setKeepAlive: () => {},
   };
 }

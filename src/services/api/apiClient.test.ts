@@ -9,7 +9,7 @@ import { hashValue } from '@utils/hashValue';
 import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
 import { ROLE } from '../../../tools/fake-cloud/model';
 import { apiClient, removeAuthorizationHeader, setAuthorizationHeader, type ApiErrorBody } from './apiClient';
-import './apiSetup';
+import { sessionRecovery } from './apiSetup';
 import { authWS } from './authWS';
 import { devicesWS } from './devicesWS';
 import { settingsWS } from './settingsWS';
@@ -53,6 +53,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A failed re-login left to retry would log in against the next test's cloud.
+  sessionRecovery.stop();
   apiClient.defaults.baseURL = baseURL;
   removeAuthorizationHeader();
   await cloud.close();

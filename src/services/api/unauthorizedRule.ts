@@ -13,7 +13,7 @@ function isLoginRequest(config: InternalAxiosRequestConfig | undefined): boolean
 /**
  * The failure handler of the client: a request refused with 401 logs in again in the background and is
  * sent once more with the new token; requests refused while that re-login runs wait for it, so one
- * re-login serves them all.
+ * re-login serves them all, and one refused for a token already replaced is only sent again.
  */
 export function createUnauthorizedRule(client: AxiosInstance, reLogin: () => Promise<string>) {
   let isRefreshing = false;
@@ -40,6 +40,14 @@ export function createUnauthorizedRule(client: AxiosInstance, reLogin: () => Pro
     if (isRefreshing) {
       config._retry = true;
       return new Promise<AxiosResponse>((resolve, reject) => pendingRequests.push({ config, resolve, reject }));
+    }
+
+    // Sent before a re-login that has finished since: its refusal is of the old token, not of this one.
+    const current = client.defaults.headers.common.Authorization;
+    if (current && config.headers.Authorization !== current) {
+      config.headers.Authorization = current;
+      config._retry = true;
+      return client.request(config);
     }
 
     isRefreshing = true;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { appConfig } from '@config/appConfig';
-import type { AppForegroundState } from '@platform/appState';
-import type { NetworkInfo } from '@platform/netInfo';
+import type { AppScreenState } from '@platform/appState';
+import type { NetworkInfo, PlatformReachability } from '@platform/netInfo';
 import { openTlsSocket } from '@platform/tcpSocket';
 import { apiClient, setAuthorizationHeader } from '@services/api/apiClient';
 import { createInternetReachability } from '@services/reachability/internetReachability';
@@ -10,6 +10,7 @@ import { resetState, setUser, updateJWT } from '@store/sections/auth';
 import { realSleep, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { socketAdapter } from '@test/nodeTcpSocket';
 import { startFakeBroker, type FakeBroker } from '../../../tools/fake-cloud/broker/startFakeBroker';
+import { startStreamFaultProxy, type StreamFaultProxy } from '../../../tools/fault-proxy/startStreamFaultProxy';
 import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
 import { createBrokerSocketClient, type AppStateSource, type BrokerSocketClient } from './brokerSocketClient';
 import type { DeviceRefreshRequest } from './deviceRefreshGathering';
@@ -20,8 +21,8 @@ const MAIL = 'ana@tervane.test';
 const DEVICE = 'A1B2C3D4';
 
 function controlledAppState() {
-  let listener: ((state: AppForegroundState) => void) | undefined;
-  const source: AppStateSource & { set(state: AppForegroundState): void } = {
+  let listener: ((state: AppScreenState) => void) | undefined;
+  const source: AppStateSource & { set(state: AppScreenState): void } = {
     current: () => 'foreground',
     subscribe: (next) => {
       listener = next;
@@ -32,15 +33,31 @@ function controlledAppState() {
   return source;
 }
 
-const steadyNetwork: NetworkInfo = {
-  os: 'android',
-  fetchReachability: async () => true,
-  addReachabilityListener: () => () => {},
-  headStatus: async () => 204,
-};
+/** The phone's network: reachable on Wi-Fi until a test moves it. */
+function controlledNetwork() {
+  let listener: ((reachable: PlatformReachability, networkKey?: string) => void) | undefined;
+  const network: NetworkInfo & { move(networkKey: string): void } = {
+    os: 'android',
+    fetchReachability: async () => true,
+    addReachabilityListener: (next) => {
+      listener = next;
+      next(true, 'wifi|192.168.0.20');
+      return () => (listener = undefined);
+    },
+    headStatus: async () => 204,
+    move: (networkKey) => listener?.(true, networkKey),
+  };
+  return network;
+}
 
 describe('broker link over real TLS', () => {
   let broker: FakeBroker;
+  /** Every link of the app to the broker goes through it. */
+  let proxy: StreamFaultProxy;
+  let network: ReturnType<typeof controlledNetwork>;
+  /** What the app's socket delivered to the client, chunk by chunk, and the TCP keep-alive it asked for. */
+  let chunks: number[];
+  let tcpKeepAlive: number[];
   let cloud: FakeCloud | undefined;
   let store: AppStore;
   let client: BrokerSocketClient;
@@ -49,19 +66,32 @@ describe('broker link over real TLS', () => {
   const extraBrokers: FakeBroker[] = [];
   const baseURL = apiClient.defaults.baseURL;
 
-  function startClient(port = broker.port, certificate = broker.certificatePem) {
+  function startClient(port = proxy.port, certificate = broker.certificatePem) {
     client = createBrokerSocketClient({
       store,
       requestRefresh: (request) => refreshes.push(request),
-      openSocket: () =>
-        openTlsSocket({
+      openSocket: () => {
+        const socket = openTlsSocket({
           host: '127.0.0.1',
           port,
           trustedCertificate: certificate,
           connectTimeout: appConfig.broker.socket.timeout,
-        }),
+        });
+        return {
+          ...socket,
+          onData: (listener) =>
+            socket.onData((chunk) => {
+              chunks.push(chunk.length);
+              listener(chunk);
+            }),
+          setKeepAlive: (delay) => {
+            tcpKeepAlive.push(delay);
+            socket.setKeepAlive(delay);
+          },
+        };
+      },
       appState,
-      reachability: createInternetReachability(steadyNetwork),
+      reachability: createInternetReachability(network),
     });
     client.start();
   }
@@ -76,9 +106,16 @@ describe('broker link over real TLS', () => {
   beforeEach(async () => {
     useFakeTimersWithRealIo();
     broker = await startFakeBroker({ webSocket: false });
+    proxy = await startStreamFaultProxy({
+      target: { port: broker.port },
+      tls: { ...broker.certificate, targetCa: broker.certificatePem },
+    });
     store = createAppStore('test-key-123');
     refreshes = [];
+    chunks = [];
+    tcpKeepAlive = [];
     appState = controlledAppState();
+    network = controlledNetwork();
   });
 
   afterEach(async () => {
@@ -86,6 +123,7 @@ describe('broker link over real TLS', () => {
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
     socketAdapter.reset();
+    await proxy.close();
     await broker.close();
     for (const other of extraBrokers.splice(0)) await other.close();
     await cloud?.close();
@@ -104,10 +142,13 @@ describe('broker link over real TLS', () => {
     expect(framesOf('3')).toHaveLength(0);
     jest.advanceTimersByTime(1);
     await until(() => framesOf('3').length === 1, 'the first KEEP_ALIVE');
-    jest.advanceTimersByTime(20000);
-    await until(() => framesOf('3').length === 3, 'two more KEEP_ALIVEs');
+    for (const count of [2, 3]) {
+      jest.advanceTimersByTime(10000);
+      await until(() => framesOf('3').length === count, `KEEP_ALIVE ${count}`);
+    }
     expect(framesOf('3').every((frame) => frame.appId === APP_ID && frame.link === 1)).toBe(true);
     expect(broker.rejected).toEqual([]);
+    expect(tcpKeepAlive).toEqual([appConfig.broker.tcpKeepAliveDelay]);
   });
 
   it('opens no link without a session, and one once logged in', async () => {
@@ -210,31 +251,34 @@ describe('broker link over real TLS', () => {
     expect(broker.acceptedLinks).toBe(1);
   });
 
-  it('leaves the first two background trips alone, then closes in the background and refreshes all on return', async () => {
+  it('leaves a launch prompt alone, closes on the first real trip away and re-reads all devices on return', async () => {
     logIn();
     startClient();
     await connected();
-    appState.set('background');
+    // The launch's own prompts: the app stays on screen, inactive for a moment.
+    appState.set('inactive');
     appState.set('foreground');
     await realSleep(15);
-    expect([client.isConnected, framesOf('4')]).toEqual([true, []]);
-
-    appState.set('background');
-    await until(() => framesOf('4').length === 1 && !client.isConnected, 'the close on leaving');
-    jest.advanceTimersByTime(1500);
-    await realSleep(15);
-    expect(broker.acceptedLinks).toBe(1);
-    appState.set('foreground');
-    await until(() => client.isConnected && framesOf('1').length === 2, 'the new link on return');
     jest.advanceTimersByTime(1000);
-    expect(refreshes).toEqual([{ deviceId: '', reduced: false, overlay: true }]);
+    expect([client.isConnected, framesOf('4'), refreshes]).toEqual([true, [], []]);
+
+    for (const round of [2, 3]) {
+      appState.set(round === 2 ? 'background' : 'inactive');
+      await until(() => framesOf('4').length === round - 1 && !client.isConnected, `the close on leaving ${round}`);
+      jest.advanceTimersByTime(1500);
+      await realSleep(15);
+      expect(broker.acceptedLinks).toBe(round - 1);
+      appState.set('foreground');
+      await until(() => client.isConnected && framesOf('1').length === round, `the new link on return ${round}`);
+      jest.advanceTimersByTime(1000);
+      expect(refreshes.splice(0)).toEqual([{ deviceId: '', reduced: false, overlay: true }]);
+    }
   });
 
   it('answers messages: gathered refreshes, fetch flags and the keypad sound', async () => {
     logIn();
     startClient();
     await connected();
-    // One chunk is one message: the broker sends them apart, as TCP would otherwise join them.
     for (const [flag, deviceId, extra] of [
       ['2', 'AAAA0001'],
       ['8', 'BBBB0002'],
@@ -292,8 +336,100 @@ describe('broker link over real TLS', () => {
     expect(store.getState().devices.devices).toBe(devicesBefore.devices);
     expect(store.getState().auth.session.jwt).toBe('token-1');
     expect(client.isConnected).toBe(true);
-    // Short device ids from NEWS-type messages are asked as they come; the queue answers them.
-    expect(refreshes.every((request) => request.deviceId.length < 8)).toBe(true);
+    // Bytes that happen to read as announcements cost a re-read; a cut-short id is never asked for.
+    expect(refreshes.every((request) => /^([0-9A-F]{8})?$/i.test(request.deviceId))).toBe(true);
+  });
+
+  describe('stream faults', () => {
+    const deviceIds = Array.from({ length: 40 }, (_, index) => `C0DE${String(index).padStart(4, '0')}`);
+
+    /** What the broker sends while the proxy holds it reaches the app as one packet. */
+    async function joined(send: () => void, bytes: number) {
+      const packets = proxy.delivered.packets;
+      proxy.hold();
+      send();
+      await until(() => proxy.heldBytes === bytes, 'the held announcements');
+      proxy.release();
+      await until(() => chunks.reduce((total, length) => total + length, 0) >= bytes, 'the joined packet');
+      expect(proxy.delivered.packets).toBe(packets + 1);
+    }
+
+    it('40 announcements in one packet give 40 refreshes, in order', async () => {
+      logIn();
+      startClient();
+      await connected();
+      await joined(() => deviceIds.forEach((deviceId) => broker.send('2', deviceId)), 40 * 9);
+      jest.advanceTimersByTime(1000);
+      expect(refreshes.map((request) => request.deviceId)).toEqual(deviceIds);
+      expect([store.getState().auth.session.jwt, client.isConnected]).toEqual(['token-1', true]);
+    });
+
+    it('detailed-event, trigger-record and keypad announcements in one packet each take effect', async () => {
+      logIn();
+      startClient();
+      await connected();
+      await joined(
+        () => {
+          broker.send('6', DEVICE);
+          broker.send('0', DEVICE);
+          broker.send('7', DEVICE, '14');
+          broker.send('8', 'B2C3D4E5');
+        },
+        9 + 9 + 13 + 9,
+      );
+      expect(store.getState().devices).toMatchObject({
+        canFetchDetailedEvents: true,
+        canFetchShootReplays: true,
+        keyboard: { soundId: 14, deviceId: DEVICE },
+      });
+      jest.advanceTimersByTime(1000);
+      expect(refreshes).toEqual([{ deviceId: 'B2C3D4E5', reduced: true, overlay: false }]);
+    });
+
+    it('a half-open link is replaced after a network change and the devices are re-read', async () => {
+      logIn();
+      startClient();
+      await connected();
+      proxy.goSilent();
+      broker.send('2', DEVICE);
+      await realSleep(30);
+      jest.advanceTimersByTime(1000);
+      expect(refreshes).toEqual([]);
+
+      network.move('cellular|10.20.30.40');
+      await until(() => !client.isConnected, 'the close of the silent link');
+      jest.advanceTimersByTime(1499);
+      await realSleep(15);
+      expect(broker.acceptedLinks).toBe(1);
+      jest.advanceTimersByTime(1);
+      await until(() => client.isConnected && framesOf('1').length === 2, 'the new link');
+      expect(framesOf('1')[1]).toMatchObject({ appId: APP_ID, link: 2 });
+      jest.advanceTimersByTime(1000);
+      expect(refreshes).toEqual([{ deviceId: '', reduced: false, overlay: false }]);
+      const before = chunks.length;
+      broker.send('2', DEVICE);
+      await until(() => chunks.length > before, 'an announcement on the new link');
+      jest.advanceTimersByTime(1000);
+      expect(refreshes).toHaveLength(2);
+    });
+
+    it('a link held through a long spell away is replaced on return; a short one is kept', async () => {
+      logIn();
+      startClient();
+      await connected();
+      appState.set('inactive');
+      jest.advanceTimersByTime(appConfig.broker.timerKeepAlive - 1);
+      appState.set('foreground');
+      await realSleep(15);
+      expect([client.isConnected, broker.acceptedLinks]).toEqual([true, 1]);
+
+      appState.set('inactive');
+      jest.advanceTimersByTime(appConfig.broker.timerKeepAlive + 1);
+      appState.set('foreground');
+      await until(() => !client.isConnected, 'the close on return');
+      jest.advanceTimersByTime(1500);
+      await until(() => client.isConnected && framesOf('1').length === 2, 'the new link');
+    });
   });
 
   describe('with the cloud', () => {
@@ -334,6 +470,27 @@ describe('broker link over real TLS', () => {
       jest.advanceTimersByTime(5000);
       await realSleep(15);
       expect(broker.acceptedLinks).toBe(1);
+    });
+
+    it('a NEWS delivered one byte per packet is one refresh, and its "4" no log-out', async () => {
+      logIn();
+      startClient();
+      await connected();
+      proxy.splitBytes(true);
+      broker.send('2', DEVICE);
+      broker.send('7', DEVICE, '13');
+      await until(() => store.getState().devices.keyboard.soundId === 13, 'the keypad sound');
+      // The pieces came apart at the app, not only at the proxy.
+      expect(chunks.length).toBeGreaterThan(10);
+      jest.advanceTimersByTime(appConfig.broker.messageTailWait + 1000);
+      await realSleep(30);
+      expect(refreshes).toEqual([{ deviceId: DEVICE, reduced: false, overlay: false }]);
+      expect(cloud!.control.requests({ path: '/n/users/logout' })).toEqual([]);
+      expect([store.getState().auth.session.jwt, store.getState().auth.logOut, client.isConnected]).toEqual([
+        'token-1',
+        null,
+        true,
+      ]);
     });
 
     it('keeps the session when the server log-out fails', async () => {

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { appConfig } from '@config/appConfig';
-import { addAppStateListener, currentAppState, type AppForegroundState } from '@platform/appState';
+import { addAppScreenStateListener, currentAppScreenState, type AppScreenState } from '@platform/appState';
 import { openTlsSocket, type PlatformSocket } from '@platform/tcpSocket';
 import { authWS } from '@services/api/authWS';
 import { devicesWS } from '@services/api/devicesWS';
@@ -15,17 +15,16 @@ import { BrokerKeepAlive } from './BrokerKeepAlive';
 import { FLAGS, type OutgoingFlag } from './brokerFlags';
 import { brokerFrameBytes, buildBrokerFrame } from './buildBrokerFrame';
 import { createDeviceRefreshGathering, type DeviceRefreshRequest } from './deviceRefreshGathering';
+import { createBrokerStreamReader, type BrokerStreamReader } from './brokerStreamReader';
 import { parseBrokerMessage, type BrokerMessage } from './parseBrokerMessage';
 
 const NO_TEMPORAL_KEY = 34;
 const APP_ID_CHANGE_DELAY = 250;
 const REDIRECT_DELAY = 300;
-/** The rule on app state and reachability leaves its first runs alone: the start and the first two changes. */
-const IGNORED_FOREGROUND_RUNS = 3;
 
 export interface AppStateSource {
-  current(): AppForegroundState;
-  subscribe(listener: (state: AppForegroundState) => void): () => void;
+  current(): AppScreenState;
+  subscribe(listener: (state: AppScreenState) => void): () => void;
 }
 
 export interface BrokerSocketClientOptions {
@@ -44,9 +43,14 @@ interface HeldLink {
   /** The app id of the link's LOGIN. */
   announcedAppId?: string;
   closing: boolean;
+  reader: BrokerStreamReader;
+  /** Writes handed to the socket whose completion has not been reported yet. */
+  unconfirmedWrites: number;
+  /** Tears the link down if its closing LOGOUT is never reported written. */
+  closeGuard?: ReturnType<typeof setTimeout>;
 }
 
-const platformAppState: AppStateSource = { current: currentAppState, subscribe: addAppStateListener };
+const platformAppState: AppStateSource = { current: currentAppScreenState, subscribe: addAppScreenStateListener };
 
 const openBrokerSocket = () =>
   openTlsSocket({
@@ -72,11 +76,22 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
   const unsubscribers: (() => void)[] = [];
 
   let link: HeldLink | undefined;
-  let foreground = appState.current();
+  let screen = appState.current();
+  /**
+   * Until the app's first real trip to the background, an inactive spell is the launch's own (the
+   * permission and biometric prompts): the app stays on screen and the link stays as it is.
+   */
+  let launching = true;
+  /** When the app last left the foreground, for the check of the link on return. */
+  let leftForegroundAt: number | undefined;
   let reachable = reachability.isInternetReachable;
-  let foregroundRuns = 0;
   let lastSession = store.getState().auth.session;
   let running = false;
+  /** The devices are re-read once the link that replaces a suspect one is up. */
+  let rereadOnConnect = false;
+
+  const inForeground = () => screen === 'foreground' || (launching && screen === 'inactive');
+  let foreground = inForeground();
 
   const session = () => store.getState().auth.session ?? { jwt: null, appId: null };
   const later = (delay: number, run: () => void) => {
@@ -87,12 +102,18 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
     timers.add(timer);
   };
 
-  const writeFrame = (socket: PlatformSocket, appId: string, flag: OutgoingFlag, written?: () => void) => {
-    try {
-      socket.write(brokerFrameBytes(buildBrokerFrame(appId, flag)), written && (() => written()));
-    } catch {
-      // A failed write is not reported; the close that follows a broken link is.
+  /** A write that fails shows the link is broken, whatever its socket still says: it is replaced. */
+  const writeFrame = (held: HeldLink, appId: string, flag: OutgoingFlag, written?: () => void) => {
+    held.unconfirmedWrites += 1;
+    const done = (error?: Error) => {
+      held.unconfirmedWrites -= 1;
       written?.();
+      if (error) replaceLink(held);
+    };
+    try {
+      held.socket.write(brokerFrameBytes(buildBrokerFrame(appId, flag)), done);
+    } catch (error) {
+      done(error instanceof Error ? error : new Error(String(error)));
     }
   };
 
@@ -100,9 +121,13 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
     keepAlive.update({
       socket: link?.socket,
       socketIsConnected: !!link?.connected,
-      sendKeepAlive: (socket) => {
+      sendKeepAlive: () => {
+        const held = link;
         const appId = session().appId;
-        if (appId) writeFrame(socket, appId, FLAGS.KEEP_ALIVE);
+        if (!held || !appId) return;
+        // A write still not through after a whole keep-alive period: the link no longer carries anything.
+        if (held.unconfirmedWrites > 0) replaceLink(held);
+        else writeFrame(held, appId, FLAGS.KEEP_ALIVE);
       },
       setSocketClient: (socket) => {
         if (socket) return;
@@ -115,6 +140,7 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
   const releaseLink = () => {
     const released = link;
     link = undefined;
+    released?.reader.reset();
     syncKeepAlive();
     if (released && !released.closing) {
       released.socket.end();
@@ -130,17 +156,30 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
     held.closing = true;
     if (held.connected && held.announcedAppId) {
       // The LOGOUT must leave before the link is torn down, or the broker keeps the session listed.
-      writeFrame(held.socket, held.announcedAppId, FLAGS.LOGOUT, () => {
+      writeFrame(held, held.announcedAppId, FLAGS.LOGOUT, () => {
         held.socket.end();
         held.socket.destroy();
       });
+      // On a dead link the write may never be reported done.
+      held.closeGuard = setTimeout(() => held.socket.destroy(), appConfig.broker.closeWait);
     } else {
       held.socket.destroy();
     }
   };
 
+  /**
+   * A link that may be half-open (the phone changed network, slept, or a write failed) is closed and,
+   * after the retry delay, replaced; the devices are re-read once the new one is up, since whatever the
+   * broker announced meanwhile never arrived.
+   */
+  const replaceLink = (held: HeldLink | undefined = link) => {
+    if (!held || held !== link || held.closing) return;
+    rereadOnConnect = true;
+    closeBrokerSocket();
+  };
+
   const evaluateConnectRule = () => {
-    if (!running || link || !session().jwt || foreground !== 'foreground' || !reachable) return;
+    if (!running || link || !session().jwt || !foreground || !reachable) return;
     let socket: PlatformSocket;
     try {
       socket = openSocket();
@@ -149,25 +188,40 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
       later(appConfig.broker.retryConnect, evaluateConnectRule);
       return;
     }
-    const held: HeldLink = { socket, connected: false, closing: false };
+    const held: HeldLink = {
+      socket,
+      connected: false,
+      closing: false,
+      unconfirmedWrites: 0,
+      reader: createBrokerStreamReader((message) => {
+        if (link === held) onMessage(message);
+      }, appConfig.broker.messageTailWait),
+    };
     link = held;
     socket.onConnect(() => {
       if (link !== held || held.closing) return;
       const appId = session().appId;
       held.connected = true;
       held.announcedAppId = appId ?? undefined;
-      if (appId) writeFrame(socket, appId, FLAGS.LOGIN);
+      socket.setKeepAlive(appConfig.broker.tcpKeepAliveDelay);
+      if (appId) writeFrame(held, appId, FLAGS.LOGIN);
       syncKeepAlive();
+      if (rereadOnConnect && appId) {
+        rereadOnConnect = false;
+        gathering.scheduleDeviceRefresh(false, '', false);
+      }
     });
     socket.onData((chunk) => {
-      if (link === held) onChunk(chunk);
+      if (link === held) held.reader.push(chunk);
     });
     socket.onError(() => {
       // The close that follows decides.
     });
     socket.onClose(() => {
+      clearTimeout(held.closeGuard);
       if (link !== held) return;
       held.connected = false;
+      held.reader.reset();
       syncKeepAlive();
     });
     syncKeepAlive();
@@ -202,8 +256,8 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
     later(REDIRECT_DELAY, () => store.dispatch(redirectToLogin(true)));
   };
 
-  const onChunk = (chunk: Uint8Array) => {
-    const message = parseBrokerMessage(chunk);
+  const onMessage = (bytes: Uint8Array) => {
+    const message = parseBrokerMessage(bytes);
     options.onMessage?.(message);
     switch (message.flag) {
       case FLAGS.UPDATE_ALL_DEVICES:
@@ -253,13 +307,31 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
     evaluateConnectRule();
   };
 
+  /** Leaving the foreground or the Internet closes the link; coming back re-reads every device. */
   const runForegroundRule = () => {
-    foregroundRuns += 1;
-    if (foregroundRuns <= IGNORED_FOREGROUND_RUNS) return;
-    if (foreground !== 'foreground' || !reachable) closeBrokerSocket();
+    if (!foreground || !reachable) closeBrokerSocket();
     else if (session().jwt) {
       gathering.scheduleDeviceRefresh(false, '', !store.getState().error.hideWifiWarnings);
     }
+  };
+
+  const onScreenState = (next: AppScreenState) => {
+    if (next === screen) return;
+    const previous = screen;
+    screen = next;
+    if (next === 'background') launching = false;
+    if (previous === 'foreground') leftForegroundAt = Date.now();
+    // A link held through a long spell away (a launch prompt left open, or the phone asleep) may be dead.
+    if (next === 'foreground' && leftForegroundAt !== undefined) {
+      const away = Date.now() - leftForegroundAt;
+      leftForegroundAt = undefined;
+      if (away > appConfig.broker.timerKeepAlive && link?.connected) replaceLink();
+    }
+    const nowForeground = inForeground();
+    if (nowForeground === foreground) return;
+    foreground = nowForeground;
+    runForegroundRule();
+    evaluateConnectRule();
   };
 
   return {
@@ -271,21 +343,17 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
         store.subscribe(() => {
           if (store.getState().auth.session !== lastSession) onSessionChange();
         }),
-        appState.subscribe((state) => {
-          if (state === foreground) return;
-          foreground = state;
-          runForegroundRule();
-          evaluateConnectRule();
-        }),
+        appState.subscribe(onScreenState),
         reachability.subscribe((value) => {
           if (value === reachable) return;
           reachable = value;
           runForegroundRule();
           evaluateConnectRule();
         }),
+        // A connection opened over the previous network is half-open at best.
+        reachability.subscribeNetworkChange(() => replaceLink()),
       );
       reachable = reachability.isInternetReachable;
-      runForegroundRule();
       evaluateConnectRule();
     },
     /** Tears everything down at once (the app goes away): no frame, no timer left. */
@@ -298,6 +366,8 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
       const held = link;
       link = undefined;
       keepAlive.stop();
+      held?.reader.reset();
+      clearTimeout(held?.closeGuard);
       held?.socket.destroy();
     },
     scheduleDeviceRefresh: gathering.scheduleDeviceRefresh,

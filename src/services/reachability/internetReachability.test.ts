@@ -2,8 +2,11 @@ import type { NetworkInfo, PlatformReachability } from '@platform/netInfo';
 import { createInternetReachability, readingOf } from './internetReachability';
 
 function fakePlatform(os: string, head: () => Promise<number>) {
-  let listener: ((reachable: PlatformReachability) => void) | undefined;
-  const platform: NetworkInfo & { report(reachable: PlatformReachability): void; current: PlatformReachability } = {
+  let listener: ((reachable: PlatformReachability, networkKey?: string) => void) | undefined;
+  const platform: NetworkInfo & {
+    report(reachable: PlatformReachability, networkKey?: string): void;
+    current: PlatformReachability;
+  } = {
     os,
     current: true,
     fetchReachability: jest.fn(async () => platform.current),
@@ -12,7 +15,7 @@ function fakePlatform(os: string, head: () => Promise<number>) {
       return () => (listener = undefined);
     },
     headStatus: jest.fn(head),
-    report: (reachable) => listener?.(reachable),
+    report: (reachable, networkKey) => listener?.(reachable, networkKey),
   };
   return platform;
 }
@@ -63,5 +66,23 @@ describe('Internet reachability', () => {
     platform.report(true);
     await settle();
     expect(broker).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells of a move to another network, reachable or not, but not of the first reading or of the same one', async () => {
+    const platform = fakePlatform('android', async () => 204);
+    const moved = jest.fn();
+    const watched = createInternetReachability(platform);
+    const stopWatching = watched.subscribeNetworkChange(moved);
+    platform.report(true, 'wifi|192.168.0.20');
+    platform.report(true, 'wifi|192.168.0.20');
+    platform.report(null);
+    expect(moved).toHaveBeenCalledTimes(0);
+    platform.report(true, 'cellular|10.0.0.7');
+    platform.report(false, 'none|');
+    expect(moved).toHaveBeenCalledTimes(2);
+    stopWatching();
+    platform.report(true, 'wifi|192.168.0.21');
+    expect(moved).toHaveBeenCalledTimes(2);
+    await settle();
   });
 });

@@ -23,7 +23,9 @@ export async function readingOf(platform: NetworkInfo, reachable: PlatformReacha
 export function createInternetReachability(platform: NetworkInfo) {
   let isInternetReachable = true;
   const listeners = new Set<Listener>();
+  const networkListeners = new Set<() => void>();
   let stopPlatform: (() => void) | undefined;
+  let networkKey: string | undefined;
 
   const take = (reachable: PlatformReachability) =>
     readingOf(platform, reachable).then((reading) => {
@@ -32,7 +34,26 @@ export function createInternetReachability(platform: NetworkInfo) {
       for (const listener of [...listeners]) listener(reading);
     });
 
+  const onPlatformChange = (reachable: PlatformReachability, key?: string) => {
+    const changed = key !== undefined && networkKey !== undefined && key !== networkKey;
+    if (key !== undefined) networkKey = key;
+    if (changed) for (const listener of [...networkListeners]) listener();
+    void take(reachable);
+  };
+
   const checkInternetConnection = (): Promise<void> => platform.fetchReachability().then(take, () => undefined);
+
+  const follow = () => {
+    if (stopPlatform) return;
+    stopPlatform = platform.addReachabilityListener(onPlatformChange);
+    void checkInternetConnection();
+  };
+  const unfollow = () => {
+    if (listeners.size > 0 || networkListeners.size > 0 || !stopPlatform) return;
+    stopPlatform();
+    stopPlatform = undefined;
+    networkKey = undefined;
+  };
 
   return {
     get isInternetReachable() {
@@ -42,16 +63,19 @@ export function createInternetReachability(platform: NetworkInfo) {
     /** The first listener starts the readings (one at once, then every platform change). */
     subscribe(listener: Listener): () => void {
       listeners.add(listener);
-      if (!stopPlatform) {
-        stopPlatform = platform.addReachabilityListener((reachable) => void take(reachable));
-        void checkInternetConnection();
-      }
+      follow();
       return () => {
         listeners.delete(listener);
-        if (listeners.size === 0 && stopPlatform) {
-          stopPlatform();
-          stopPlatform = undefined;
-        }
+        unfollow();
+      };
+    },
+    /** Told when the phone moves to another network (kind or address), reachable or not. */
+    subscribeNetworkChange(listener: () => void): () => void {
+      networkListeners.add(listener);
+      follow();
+      return () => {
+        networkListeners.delete(listener);
+        unfollow();
       };
     },
   };
