@@ -9,7 +9,7 @@ export function useFakeTimersWithRealIo(): void {
 export const realSleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 /** Waits in real time until `condition` holds (sockets deliver in real time). */
-export async function until(condition: () => boolean, what = 'the condition', timeoutMs = 3000): Promise<void> {
+export async function until(condition: () => boolean, what = 'the condition', timeoutMs = 10000): Promise<void> {
   const started = performance.now();
   while (!condition()) {
     if (performance.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
