@@ -13,7 +13,7 @@ export type Fault =
   /** The reply of the same request for another device (its id put in the path). */
   | { kind: 'otherDevice'; deviceId: string; of: string }
   /** The cloud's JSON reply with these members removed at every depth. */
-  | { kind: 'fieldsRemoved'; fields: string[] }
+  | { kind: 'fieldsRemoved'; fields: readonly string[] }
   /** The cloud's JSON reply with about this many bytes of padding added. */
   | { kind: 'huge'; bytes: number }
   /** The cloud's reply, held back this long. */

@@ -20,7 +20,12 @@ import { inclusionCommand } from '@screens/landing/zones/zoneCommands';
 import { deletePartitionCommand } from '@screens/partitions/partitionCommands';
 import { ROLE, type FakePartition, type SeedDevice } from '../../../tools/fake-cloud/model';
 import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
-import { startFaultProxy, type Fault, type FaultMatcher, type FaultProxy } from '../../../tools/fault-proxy/startFaultProxy';
+import {
+  startFaultProxy,
+  type Fault,
+  type FaultMatcher,
+  type FaultProxy,
+} from '../../../tools/fault-proxy/startFaultProxy';
 
 const MAIL = 'ana@tervane.test';
 const APP_ID = 'a1b2c3d4e5f60708';
@@ -210,7 +215,9 @@ async function runCase(cloud: FakeCloud, proxy: FaultProxy, entry: Case, held: D
 
   // The broker's announcement, when the cloud took the change: a re-read of the device once the panel acted.
   const reached = () =>
-    cloud.control.requests({ method: matcher.method, path: matcher.path as string }).some((request) => matcher.body!(request.body));
+    cloud.control
+      .requests({ method: matcher.method, path: matcher.path as string })
+      .some((request) => matcher.body!(request.body));
   if (reached()) await until(() => panelState(cloud, entry) !== before, 'the panel');
   if (entry.target === 're-read') proxy.faultNext({ method: 'GET', path: `/devices/${deviceId}/0` }, faultFor);
   void store.dispatch(queue.refreshQueue({ deviceId }));
@@ -221,7 +228,8 @@ async function runCase(cloud: FakeCloud, proxy: FaultProxy, entry: Case, held: D
   const messages = store.getState().error.errors.map((error) => error.text);
   const problems: string[] = [];
   const changeShown = shows === CHANGED[entry.command] && (status === QUEUE_STATUS.IDLE || confirmed);
-  if ((changeShown || confirmed) && panel !== CHANGED[entry.command]) problems.push('shows a change the panel did not make');
+  if ((changeShown || confirmed) && panel !== CHANGED[entry.command])
+    problems.push('shows a change the panel did not make');
   if (!confirmed && messages.length === 0) problems.push('ends without a confirmation or a message');
   if (confirmed && messages.length > 0) problems.push('confirmed and failed at once');
   if (![QUEUE_STATUS.IDLE, QUEUE_STATUS.ERROR, QUEUE_STATUS.TIMEOUT, '-'].includes(status as never)) {
