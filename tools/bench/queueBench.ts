@@ -124,7 +124,7 @@ export async function runQueueBench(): Promise<void> {
       getAllDevicesInfo: async () => ({ data: changed }),
       getDeviceInfo: async () => ({ data: changed[0] }),
     },
-    timing: { timeout: 25000, refreshDelay: 0, failureDelay: 0 },
+    timing: { timeout: 25000, refreshDelay: 0, failureDelay: 0, expiredWait: 0 },
     wait: async () => undefined,
   });
 

@@ -1,5 +1,4 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
-import { appConfig } from '@config/appConfig';
 import { currentSessionNumber, isCurrentSession, isSessionEnded, onSessionEnded } from '@services/api/sessionNumber';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
@@ -37,7 +36,7 @@ export interface QueueTiming {
   /** The wait before a failed command shows its failure. */
   failureDelay: number;
   /** How long a command whose time-out came waits for a refresh that is running to decide it. */
-  expiredWait?: number;
+  expiredWait: number;
 }
 
 export interface CommandQueueDependencies {
@@ -152,7 +151,7 @@ export function createCommandQueue({ deviceReader, timing, wait = delay }: Comma
         void settleAndStore(held, new Set([command.id]), command.id, dispatch, getState).then((settled) => {
           if (settled) dispatch(commandsSettled(settled));
         });
-      }, timing.expiredWait ?? appConfig.queue.expiredWait);
+      }, timing.expiredWait);
       return undefined;
     }
 

@@ -23,17 +23,18 @@ export function failurePatch(command: Pick<LiveCommand, 'setError' | 'errorMessa
     : { status: QUEUE_STATUS.IDLE, error: undefined };
 }
 
-/** Whether this re-read brought the command's device: only then can it show or deny the change. */
-function isProven(devices: readonly DeviceRecord[], command: LiveCommand, fresh: ReadonlySet<string>): boolean {
+/** The ids of the devices that the command addresses. */
+function devicesOf(devices: readonly DeviceRecord[], command: LiveCommand): string[] {
   const [first] = command.finder.path.split('.');
-  return devices.some((device) => {
-    if (!fresh.has(device.deviceId)) return false;
-    try {
-      return callFind(command.finder, first, device);
-    } catch {
-      return false;
-    }
-  });
+  return devices
+    .filter((device) => {
+      try {
+        return callFind(command.finder, first, device);
+      } catch {
+        return false;
+      }
+    })
+    .map((device) => device.deviceId);
 }
 
 /**
@@ -54,11 +55,16 @@ export function settleCommands(
   let list = devices;
   const settled: Settlement[] = [];
   const gone = new Set<number>();
+  // Devices are never added or removed while settling, so each command's devices are read once.
+  const deviceIds = new Map(live.map((command) => [command.id, devicesOf(devices, command)]));
+  const shareDevice = (a: LiveCommand, b: LiveCommand) =>
+    deviceIds.get(a.id)!.some((id) => deviceIds.get(b.id)!.includes(id));
   for (const command of live) {
     if (command.phase !== 'pending') continue;
     let confirmed = false;
     let isOwnRefresh = command.id === queueId || command.expired === true;
-    if (isProven(list, command, fresh)) {
+    // Only a re-read that brought the command's device can show or deny the change.
+    if (deviceIds.get(command.id)!.some((id) => fresh.has(id))) {
       try {
         confirmed = Boolean(command.validator(findInDevices(list, command.finder)));
       } catch {
@@ -67,7 +73,7 @@ export function settleCommands(
     }
     if (!confirmed && !isOwnRefresh) continue;
     gone.add(command.id);
-    const others = live.filter((other) => !gone.has(other.id));
+    const others = live.filter((other) => !gone.has(other.id) && shareDevice(command, other));
     const patch: QueueCellPatch = confirmed ? { status: QUEUE_STATUS.IDLE } : failurePatch(command);
     list = releaseCells(list, command, patch, others);
     settled.push({ command, confirmed });
