@@ -56,7 +56,7 @@ export const appConfig = {
   /** Partition activation code and notification settings: the wait after storing before going on. */
   partitionSetup: { leaveDelay: 400 },
   /** Command time-out; the wait before each refresh and between refreshes; the delay before a failure shows. */
-  queue: { timeout: 25000, refreshDelay: 300, failureDelay: 300 },
+  queue: { timeout: 25000, refreshDelay: 300, failureDelay: 300, expiredWait: 1500 },
   temporalAccessCountdown: { tick: 1000 },
   /**
    * Automations: header set after the list draws, a node group's re-read after its deletion, the wait after

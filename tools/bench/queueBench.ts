@@ -3,6 +3,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { createCommandQueue } from '../../src/store/commandQueue/createCommandQueue';
 import { markDevices } from '../../src/store/commandQueue/markDevices';
+import type { LiveCommand } from '../../src/store/commandQueue/liveCommands';
 import { ADD_TO_QUEUE, type PendingCommand } from '../../src/store/commandQueue/pendingCommand';
 import type { DeviceRecord, NodeRecord, PartitionRecord, ZoneRecord } from '../../src/store/deviceRecords/deviceRecord';
 import { mapDevices } from '../../src/store/deviceRecords/mapDevices';
@@ -103,26 +104,34 @@ export async function runQueueBench(): Promise<void> {
   );
   const commands: PendingCommand[] = specs.map((spec, index) => ({
     id: index + 1,
-    timeoutId: undefined as unknown as ReturnType<typeof setTimeout>,
-    validator: spec.validator,
-    finder: spec.finder,
-    after: () => undefined,
+    inProgressStatus: spec.status,
     errorMessage: 'No se pudo completar',
     setError: true,
   }));
+  const live = (): LiveCommand[] =>
+    specs.map((spec, index) => ({
+      ...commands[index],
+      phase: 'pending',
+      validator: spec.validator,
+      finder: spec.finder,
+      after: () => undefined,
+      failStatus: QUEUE_STATUS.TIMEOUT,
+    }));
 
   // The stub answers at once and the queue's waits are left out: only the refresh's own work is timed.
-  const { refreshQueue } = createCommandQueue({
+  const { refreshQueue, commands: liveCommands } = createCommandQueue({
     deviceReader: {
       getAllDevicesInfo: async () => ({ data: changed }),
       getDeviceInfo: async () => ({ data: changed[0] }),
     },
-    timing: { timeout: 25000, refreshDelay: 0, failureDelay: 0 },
+    timing: { timeout: 25000, refreshDelay: 0, failureDelay: 0, expiredWait: 0 },
     wait: async () => undefined,
   });
 
   const refreshOnce = async () => {
     const store = benchStore(held, commands);
+    liveCommands.clear();
+    for (const command of live()) liveCommands.add(command);
     const dispatch = store.dispatch as unknown as (action: unknown) => Promise<{ payload: unknown }>;
     const start = performance.now();
     const result = await dispatch(refreshQueue({}));

@@ -7,7 +7,7 @@ import { RootNavigator, navigationRef } from '@app/RootNavigator';
 import { ROUTES } from '@config/routes';
 import { apiClient } from '@services/api/apiClient';
 import { createAppStore, type AppStore } from '@store/appStore';
-import { addToQueue } from '@store/commandQueue/commandQueue';
+import { addToQueue, appCommands } from '@store/commandQueue/commandQueue';
 import type { DeviceRecord, PartitionRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
@@ -118,6 +118,8 @@ describe('log-out', () => {
     await queueArming();
     store.dispatch(updateActivationCode({ partitionId: ANA_PARTITION, activationCode: '1234' }));
     const [command] = store.getState().queue.queue;
+    const timer = appCommands.get(command.id)?.timer;
+    expect(timer).toBeDefined();
     expect(statusesOf(store.getState().devices.devices)).toContain(QUEUE_STATUS.TOGGLE_PARTITION);
     const anaToken = store.getState().auth.session.jwt;
     const clearTimer = jest.spyOn(globalThis, 'clearTimeout');
@@ -135,7 +137,8 @@ describe('log-out', () => {
     expect(state.auth.session).toEqual({ jwt: null, appId: null });
     expect(state.error.isLoading).toBe(false);
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
-    expect(clearTimer).toHaveBeenCalledWith(command.timeoutId);
+    expect(clearTimer).toHaveBeenCalledWith(timer);
+    expect(appCommands.all()).toEqual([]);
     expect(state.queue.queue).toEqual([]);
     expect(state.devices.devices).toEqual([]);
     expect(state.temporalAccess.temporalKey).toEqual({});

@@ -1,5 +1,6 @@
 import { create, type AxiosError } from 'axios';
 import { appConfig } from '@config/appConfig';
+import { attachCallGuards } from './callGuards';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -21,6 +22,9 @@ export const apiClient = create({
   baseURL: appConfig.api.baseURL,
   timeout: appConfig.api.timeout,
 });
+
+// Before the 401 rule, so that a re-sent request gets a deadline of its own.
+attachCallGuards(apiClient);
 
 // Exactly these common headers; setting them replaces whatever was there.
 apiClient.defaults.headers.common = { Accept: 'application/json', 'Content-Type': 'application/json' };

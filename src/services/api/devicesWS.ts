@@ -4,6 +4,8 @@ import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
 import type { TemporalKeyEntry } from '@store/sections/temporalAccess';
 import { apiClient } from './apiClient';
 import { apiPath } from './apiPath';
+import { checkReply, wrongRecord } from './checkReply';
+import { serverDeviceListSchema, singleDeviceReplySchema } from './deviceReplySchemas';
 
 type Id = string | number;
 
@@ -93,12 +95,22 @@ export const devicesWS = {
   getAllDevicesInfo: async (isReduced = false) => {
     const favourite = await favouriteDevice();
     const query = `?orderBy=createdAt${favourite ? `&favDevice=${encodeURIComponent(favourite)}` : ''}`;
-    return apiClient.get<ServerDeviceEntry[]>(apiPath`/n/devices/all/${payloadForm(isReduced)}` + query);
+    const reply = await apiClient.get(apiPath`/n/devices/all/${payloadForm(isReduced)}` + query);
+    return checkReply<ServerDeviceEntry[]>(serverDeviceListSchema, reply);
   },
   getDeviceInfo: async (deviceId: string, isReduced = false) => {
     const favourite = await favouriteDevice();
     const query = favourite ? `?favDevice=${encodeURIComponent(favourite)}` : '';
-    return apiClient.get<ServerDeviceEntry>(apiPath`/devices/${deviceId}/${payloadForm(isReduced)}` + query);
+    const reply = checkReply<ServerDeviceEntry | null | ''>(
+      singleDeviceReplySchema,
+      await apiClient.get(apiPath`/devices/${deviceId}/${payloadForm(isReduced)}` + query),
+    );
+    const entry = reply.data;
+    // Another device's entry would take the asked one's place in the list.
+    if (entry && entry.deviceInfo.deviceId !== deviceId) {
+      throw wrongRecord(reply, `deviceInfo.deviceId: ${entry.deviceInfo.deviceId} answered for ${deviceId}`);
+    }
+    return reply;
   },
   qrCode: (userId: Id | null, deviceId: string) => apiClient.post<unknown>('/n/devices/qrusers', { userId, deviceId }),
   getDeviceMonitored: (deviceId: string) =>

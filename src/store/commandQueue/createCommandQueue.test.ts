@@ -279,20 +279,20 @@ describe('command queue', () => {
     const ids = queueOf(harness).map((command) => command.id);
     expect(new Set(ids).size).toBe(2);
 
-    // Both time out at 25000 ms; the first refresh reads for 100 ms, so the second waits its turn
-    // (300 ms after the first ends, then its own 300 ms) and runs at 26000 ms.
+    // Both time out at 25000 ms. The first time-out's re-read takes 100 ms; the second time-out comes
+    // while it runs and is decided by it: the zone's exclusion, which the panel made by then, confirms
+    // that command, and the arming that never happened fails only its own.
     const read = harness.reader.getAllDevicesInfo.getMockImplementation()!;
     harness.reader.getAllDevicesInfo.mockImplementationOnce(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
+      harness.server.zones = [serverZone(101, 1, { partitionId: PARTITION_ID, inclusion: 0 }), harness.server.zones[1]];
       return read();
     });
-    await advance(25_500);
+    await advance(25_400);
     expect(partitionCell(harness)?.status).toBe(QUEUE_STATUS.TIMEOUT);
-    expect(zoneCell(harness, 1)?.status).toBe(QUEUE_STATUS.EDITING_INCLUSION);
-    harness.server.zones = [serverZone(101, 1, { partitionId: PARTITION_ID, inclusion: 0 }), harness.server.zones[1]];
-    await advance(600);
     expect(zoneCell(harness, 1)?.status).toBe(QUEUE_STATUS.IDLE);
     expect(zone.after).toHaveBeenCalledTimes(1);
+    expect(harness.reader.getAllDevicesInfo).toHaveBeenCalledTimes(1);
     expect(errorsOf(harness).map((entry) => entry.text)).toEqual([ARM_ERROR]);
   });
 });

@@ -1,9 +1,13 @@
+import { createAction } from '@reduxjs/toolkit';
 import type { CellValue } from '@store/deviceRecords/deviceRecord';
 import type { QueueFinder } from '@store/deviceRecords/queueFinder';
 import type { QueueStatus } from '@store/deviceRecords/queueStatus';
 
 export const ADD_TO_QUEUE = 'queue/add';
 export const REFRESH_QUEUE = 'queue/refresh';
+
+/** Commands settled outside a refresh: their time-out came while a refresh held the turn for too long. */
+export const commandsSettled = createAction<PendingCommand[]>('queue/settled');
 
 // Method syntax keeps the parameters bivariant, so a caller may name the cell type its finder addresses.
 
@@ -28,17 +32,16 @@ export interface PendingCommandOptions {
   screen?: string;
 }
 
-/** A change sent to the cloud and waiting for a re-read to show it. */
+/**
+ * The queue section's mark of a change sent to the cloud and waiting for a re-read to show it. Plain
+ * data only: the caller's steps and the timer stay with the command queue, under the same id.
+ */
 export interface PendingCommand {
   /** Unique for the life of the app. */
   id: number;
-  timeoutId: ReturnType<typeof setTimeout>;
-  validator(found: unknown): boolean;
-  finder: QueueFinder;
-  after?(found: unknown): unknown;
+  inProgressStatus: QueueStatus;
   errorMessage: string;
   setError: boolean;
-  onError?(): unknown;
   screen?: string;
 }
 

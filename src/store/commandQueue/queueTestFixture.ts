@@ -1,12 +1,12 @@
 // A small installation for the command queue's tests: the server's side can be changed between reads.
 import { configureStore } from '@reduxjs/toolkit';
 import { appConfig } from '@config/appConfig';
-import type { DeviceRecord, PartitionRecord, ZoneRecord } from '@store/deviceRecords/deviceRecord';
+import type { DeviceRecord, NodeRecord, PartitionRecord, ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import type { QueueFinder } from '@store/deviceRecords/queueFinder';
-import { serverDevice, serverPartition, serverZone } from '@store/deviceRecords/serverEntryFixture';
-import type { ServerDeviceEntry, ServerZoneEntry } from '@store/deviceRecords/serverDeviceEntry';
+import { serverDevice, serverNode, serverPartition, serverZone } from '@store/deviceRecords/serverEntryFixture';
+import type { ServerDeviceEntry, ServerNodeEntry, ServerZoneEntry } from '@store/deviceRecords/serverDeviceEntry';
 import { rootReducer } from '@store/rootReducer';
 import { setDevices } from '@store/sections/devices';
 import { createCommandQueue } from './createCommandQueue';
@@ -19,6 +19,7 @@ export const PARTITION_ID = 11;
 export interface FakeServer {
   partitionStatus: number;
   zones: ServerZoneEntry[];
+  nodes: ServerNodeEntry[];
   devices: string[];
 }
 
@@ -26,6 +27,7 @@ export function newServer(): FakeServer {
   return {
     partitionStatus: 1,
     zones: [serverZone(101, 1, { partitionId: PARTITION_ID }), serverZone(102, 2, { partitionId: PARTITION_ID })],
+    nodes: [serverNode(201, 1), serverNode(202, 2, { status: 1 })],
     devices: [DEVICE, OTHER_DEVICE],
   };
 }
@@ -34,7 +36,11 @@ export function entriesOf(server: FakeServer): ServerDeviceEntry[] {
   return server.devices.map((deviceId, index) =>
     deviceId === DEVICE
       ? serverDevice(DEVICE, [
-          serverPartition(PARTITION_ID, 0, { status: server.partitionStatus, zones: server.zones }),
+          serverPartition(PARTITION_ID, 0, {
+            status: server.partitionStatus,
+            zones: server.zones,
+            nodes: server.nodes,
+          }),
         ])
       : serverDevice(deviceId, [serverPartition(PARTITION_ID + 10 * (index + 1), 0)]),
   );
@@ -76,6 +82,10 @@ export function zoneFinder(byNumber: number): QueueFinder {
     findPartition: partitionFinder.findPartition,
     findZone: (cell: QueueCell<ZoneRecord>) => cell.value.number === byNumber,
   };
+}
+
+export function nodeCell(harness: QueueHarness, number: number): QueueCell<NodeRecord> | undefined {
+  return partitionCell(harness)?.value.nodes.find((cell) => cell.value.number === number);
 }
 
 export function partitionCell(harness: QueueHarness): QueueCell<PartitionRecord> | undefined {

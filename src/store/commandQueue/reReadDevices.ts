@@ -20,9 +20,16 @@ export class ReReadFailure extends Error {
   }
 }
 
+/** The list after a re-read, and the ids of the devices that this re-read actually brought. */
+export interface ReReadList {
+  devices: DeviceRecord[];
+  fresh: ReadonlySet<string>;
+}
+
 const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
 
 const NOT_FOUND = 404;
+const NOTHING_READ: ReadonlySet<string> = new Set();
 
 type ReadOutcome<T> = { entry: T } | { gone: true } | { failure: unknown };
 
@@ -54,22 +61,24 @@ async function readAll(
   }
 }
 
+const idsOf = (devices: readonly DeviceRecord[]) => new Set(devices.map((device) => device.deviceId));
+
 /**
  * Re-reads one device or all of them and merges the answer into the device list as it is once the
  * answer has come (so marks set meanwhile survive). Only a 404 or a success without a body removes a
  * single device; any other failure, or a reply that cannot be mapped, throws a `ReReadFailure`,
- * except in a command's time-out refresh, which goes on with the current list so that the command
- * still settles.
+ * except in a command's time-out refresh, which goes on with the current list (having read nothing)
+ * so that the command still settles.
  */
 export async function reReadDevices(
   params: RefreshQueueParams,
   reader: QueueDeviceReader,
   currentDevices: () => DeviceRecord[],
-): Promise<DeviceRecord[]> {
+): Promise<ReReadList> {
   const isReduced = params.isReduced === true;
   const inTimeOut = params.queueId !== undefined;
-  const failed = (cause: unknown, devices: DeviceRecord[]) => {
-    if (inTimeOut) return devices;
+  const failed = (cause: unknown, devices: DeviceRecord[]): ReReadList => {
+    if (inTimeOut) return { devices, fresh: NOTHING_READ };
     throw new ReReadFailure(cause);
   };
   const { deviceId } = params;
@@ -79,7 +88,8 @@ export async function reReadDevices(
     const devices = currentDevices();
     if ('failure' in outcome) return failed(outcome.failure, devices);
     try {
-      return mapDevices(outcome.entry, devices);
+      const mapped = mapDevices(outcome.entry, devices);
+      return { devices: mapped, fresh: idsOf(mapped) };
     } catch (error) {
       return failed(error, devices);
     }
@@ -89,11 +99,15 @@ export async function reReadDevices(
   const devices = currentDevices();
   if ('failure' in outcome) return failed(outcome.failure, devices);
   const isThisDevice = (device: DeviceRecord) => device.deviceId === deviceId;
-  if (!devices.some(isThisDevice)) return devices;
-  if ('gone' in outcome) return devices.filter((device) => !isThisDevice(device));
+  if (!devices.some(isThisDevice)) return { devices, fresh: NOTHING_READ };
+  if ('gone' in outcome) return { devices: devices.filter((device) => !isThisDevice(device)), fresh: NOTHING_READ };
+  if (outcome.entry?.deviceInfo?.deviceId !== deviceId) {
+    // Another device's entry in the asked one's place would list that device twice.
+    return failed(new Error(`The re-read of ${deviceId} answered another device`), devices);
+  }
   try {
     const mapped = mapSingleDevice(outcome.entry, devices);
-    return devices.map((device) => (isThisDevice(device) ? mapped : device));
+    return { devices: devices.map((device) => (isThisDevice(device) ? mapped : device)), fresh: new Set([deviceId]) };
   } catch (error) {
     return failed(error, devices);
   }

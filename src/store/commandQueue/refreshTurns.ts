@@ -7,8 +7,12 @@ export class RefreshTurns {
 
   /** The id of the turn when the refresh goes on now; undefined when it has to wait. */
   take(params: RefreshQueueParams): number | undefined {
-    const started = params.refreshId === undefined ? undefined : this.entries.find((e) => e.id === params.refreshId);
-    if (started) {
+    if (params.refreshId !== undefined) {
+      // A start for a turn that has run already, or was dropped, does nothing.
+      const started = this.entries.find((e) => e.id === params.refreshId);
+      if (!started) return undefined;
+      // Another turn may have gone ahead of it meanwhile (a command's time-out); then it waits on.
+      if (this.isRunning) return undefined;
       started.isRunning = true;
       return started.id;
     }
@@ -18,10 +22,27 @@ export class RefreshTurns {
     return goesOn ? id : undefined;
   }
 
+  /** A turn ahead of those that wait, when none runs; undefined when one does. */
+  takeAhead(params: RefreshQueueParams): number | undefined {
+    if (this.isRunning) return undefined;
+    const id = nextQueueId();
+    this.entries.unshift({ id, parameters: { ...params, refreshId: id }, isRunning: true });
+    return id;
+  }
+
   /** Ends a turn and answers the first refresh that waits, if any. */
   end(id: number): PendingRefresh | undefined {
     this.entries = this.entries.filter((entry) => entry.id !== id);
     return this.entries.find((entry) => !entry.isRunning);
+  }
+
+  /** Drops every turn, running or waiting: the session they were asked for has ended. */
+  clear(): void {
+    this.entries = [];
+  }
+
+  get isRunning(): boolean {
+    return this.entries.some((entry) => entry.isRunning);
   }
 
   get pending(): readonly PendingRefresh[] {

@@ -1,3 +1,4 @@
+import { isSessionEnded } from '@services/api/sessionNumber';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 import { serverErrorText, t } from '@i18n/t';
@@ -92,12 +93,14 @@ export const errorSection = createSlice({
       state.isLoading = false;
     },
     pushError: {
-      reducer(state, { payload }: PayloadAction<ErrorEntry>) {
+      reducer(state, { payload }: PayloadAction<ErrorEntry | null>) {
+        // A call of a session that has ended fails for nobody: the user who left sees nothing of it.
+        if (payload === null) return;
         state.isLoading = false;
         state.errors.push(payload);
       },
       // Takes a text, an HTTP client error, a ScreenErrorMessage or anything else a catch gives.
-      prepare: (failure: unknown) => ({ payload: errorEntryOf(failure) }),
+      prepare: (failure: unknown) => ({ payload: isSessionEnded(failure) ? null : errorEntryOf(failure) }),
     },
     showError(state, { payload }: PayloadAction<ShowErrorPayload>) {
       for (const entry of state.errors) {

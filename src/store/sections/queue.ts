@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
-import { ADD_TO_QUEUE, REFRESH_QUEUE, type PendingCommand } from '@store/commandQueue/pendingCommand';
+import { ADD_TO_QUEUE, REFRESH_QUEUE, commandsSettled, type PendingCommand } from '@store/commandQueue/pendingCommand';
 import { sessionEnded } from '@store/session/sessionEnded';
 
 export interface QueueState {
-  /** Changes sent and not yet confirmed or failed, oldest first. */
+  /** Marks of the changes sent and not yet confirmed or failed, oldest first; plain data only. */
   queue: PendingCommand[];
 }
 
@@ -14,7 +14,7 @@ const isAdded = (action: UnknownAction): action is PayloadAction<PendingCommand 
   action.type === `${ADD_TO_QUEUE}/fulfilled`;
 
 const isRefreshed = (action: UnknownAction): action is PayloadAction<PendingCommand[] | undefined> =>
-  action.type === `${REFRESH_QUEUE}/fulfilled`;
+  action.type === `${REFRESH_QUEUE}/fulfilled` || action.type === commandsSettled.type;
 
 export const queueSection = createSlice({
   name: 'queue',

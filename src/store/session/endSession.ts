@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { cancelPendingCommands } from '@store/commandQueue/cancelPendingCommands';
+import { endSessionNumber } from '@services/api/sessionNumber';
 import type { RootState } from '@store/rootReducer';
 import { resetState } from '@store/sections/auth';
 import { sessionEnded } from './sessionEnded';
@@ -12,9 +12,10 @@ type SessionThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
  * time-outs, the temporary keys and the typed activation codes of the user who left. The push token,
  * the phone id and the phone's preferences stay.
  */
-export const endSession = (): SessionThunk => (dispatch, getState) => {
-  // A time-out left running would re-read and mark the next user's devices with this user's command.
-  cancelPendingCommands(getState().queue?.queue);
+export const endSession = (): SessionThunk => (dispatch) => {
+  // Calls, re-reads and command time-outs still running for this user stop here; a result that lands
+  // later would put this user's devices or failures in front of the next one.
+  endSessionNumber();
   dispatch(resetState());
   dispatch(sessionEnded());
 };
