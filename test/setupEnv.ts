@@ -34,5 +34,9 @@ jest.mock('@platform/netInfo', () => ({
 }));
 jest.mock('@platform/storeVersion', () => ({ storeVersion: { currentStoreVersion: async () => null } }));
 
+// The phone's Keychain / Keystore and its random generator.
+jest.mock('@platform/secureStore', () => require('./fakeSecureStore'));
+jest.mock('@platform/randomBytes', () => require('./fakeRandomBytes'));
+
 // The phone's audio player has no stand-in of its own under Jest.
 jest.mock('@platform/sound', () => require('./fakeSound'));
