@@ -71,5 +71,11 @@ export function openLegacySection(passphrase: string, text: string): unknown {
 
 /** The web build's store key, drawn from the build's passphrase (the browser has no secure store). */
 export function keyFromPassphrase(passphrase: string): Uint8Array {
-  return hkdf(sha256, utf8ToBytes(passphrase), utf8ToBytes('tervane-store'), utf8ToBytes('persisted sections'), STORE_KEY_BYTES);
+  return hkdf(
+    sha256,
+    utf8ToBytes(passphrase),
+    utf8ToBytes('tervane-store'),
+    utf8ToBytes('persisted sections'),
+    STORE_KEY_BYTES,
+  );
 }
