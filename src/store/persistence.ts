@@ -3,7 +3,8 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { crashReporter } from '@platform/crashReporter';
 import { keyValueStorage, type KeyValueStorage } from '@platform/keyValueStorage';
 import { persistMigrations } from './persistMigrations';
-import { isSealedSection, openLegacySection, openSection, sealSection } from './persistenceCipher';
+import { randomBytes } from '@platform/randomBytes';
+import { isSealedSection, NONCE_BYTES, openLegacySection, openSection, sealSection } from './persistenceCipher';
 import { passphraseKeySource, type PersistenceKeys, type PersistenceKeySource } from './persistenceKeys';
 
 export const PERSIST_KEY = 'root';
@@ -47,7 +48,9 @@ export function sealRecord(sections: Sections, keys: PersistenceKeys): Record<st
   const record: Record<string, string> = {};
   for (const [name, value] of Object.entries(sections)) {
     record[name] =
-      name === '_persist' ? JSON.stringify(value) : JSON.stringify(sealSection(keys.storeKey, name, value));
+      name === '_persist'
+        ? JSON.stringify(value)
+        : JSON.stringify(sealSection(keys.storeKey, randomBytes(NONCE_BYTES), name, value));
   }
   return record;
 }
@@ -102,7 +105,7 @@ export function createPersistConfig<S extends Sections>(keySource: PersistenceKe
     removeItem: (key) => keyValueStorage.removeItem(key),
   };
   const sealing = createTransform<unknown, unknown>(
-    (inbound, name) => (keys ? sealSection(keys.storeKey, String(name), inbound) : undefined),
+    (inbound, name) => (keys ? sealSection(keys.storeKey, randomBytes(NONCE_BYTES), String(name), inbound) : undefined),
     // Sections are opened while the record is read, each on its own.
     (outbound) => outbound,
     { whitelist: [...PERSISTED_SECTIONS] },

@@ -4,20 +4,18 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToUtf8 } from '@noble/ciphers/utils.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { randomBytes } from '@platform/randomBytes';
 import { base64ToBytes, bytesToBase64 } from '@utils/base64';
 
 /** Marks a section sealed with AES-256-GCM; earlier builds wrote OpenSSL-style "Salted__" text. */
 const SEALED_PREFIX = 'gcm1:';
-const NONCE_BYTES = 12;
+export const NONCE_BYTES = 12;
 export const STORE_KEY_BYTES = 32;
 
 /**
- * Seals one section: a fresh random nonce, the section's name as associated data (so sections
- * cannot be swapped), the tag over both.
+ * Seals one section under `nonce` (fresh random bytes for every write), with the section's name as
+ * associated data so that sections cannot be swapped; the tag covers both.
  */
-export function sealSection(key: Uint8Array, name: string, value: unknown): string {
-  const nonce = randomBytes(NONCE_BYTES);
+export function sealSection(key: Uint8Array, nonce: Uint8Array, name: string, value: unknown): string {
   const sealed = gcm(key, nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(JSON.stringify(value)));
   return SEALED_PREFIX + bytesToBase64(concatBytes(nonce, sealed));
 }
