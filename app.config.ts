@@ -2,26 +2,85 @@ import type { ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
 
 // Build-time values come from the environment so that no secret or address is kept in the app's code.
-// Development and the demo default to the stand-in cloud on loopback.
-const environment = process.env.ENVIRONMENT || 'development';
-const isProduction = environment === 'production';
+// Development and the demo default to the stand-in cloud on loopback; a production build gets no
+// default at all and is refused unless every value is sound.
+const ENVIRONMENTS = ['production', 'testing', 'development'] as const;
+type Environment = (typeof ENVIRONMENTS)[number];
+const MIN_STORE_KEY_LENGTH = 12;
 
-function storeEncryptionKey(): string {
-  const key = process.env.STORE_ENCRYPTION_KEY;
-  if (key) return key;
-  if (isProduction) {
-    throw new Error(
-      'STORE_ENCRYPTION_KEY is not set: a production build needs the key of the persisted state (12 characters).',
-    );
+function readEnvironment(env: NodeJS.ProcessEnv): Environment {
+  const raw = env.ENVIRONMENT?.trim() ?? '';
+  if (!raw) {
+    // A store build must say what it is; only local runs (demo, tests, expo start) may leave it out.
+    if (env.EAS_BUILD === 'true') throw new Error('ENVIRONMENT is not set: a store build must name its environment.');
+    return 'development';
   }
-  // Development-only key; production builds must supply their own.
-  return 'dev-only-key';
+  const environment = raw.toLowerCase();
+  if (!(ENVIRONMENTS as readonly string[]).includes(environment)) {
+    throw new Error(`ENVIRONMENT "${raw}" is not one of ${ENVIRONMENTS.join(', ')}.`);
+  }
+  return environment as Environment;
 }
 
-function brokerCertificate(): string {
-  if (process.env.BROKER_CERT) return process.env.BROKER_CERT;
-  if (process.env.BROKER_CERT_FILE) return readFileSync(process.env.BROKER_CERT_FILE, 'utf8');
+function brokerCertificate(env: NodeJS.ProcessEnv): string {
+  if (env.BROKER_CERT) return env.BROKER_CERT;
+  if (env.BROKER_CERT_FILE) return readFileSync(env.BROKER_CERT_FILE, 'utf8');
   return '';
+}
+
+function hasScheme(address: string, scheme: 'https:' | 'wss:'): boolean {
+  try {
+    return new URL(address).protocol === scheme;
+  } catch {
+    return false;
+  }
+}
+
+/** Every fault of a production build's values at once, none of them showing a secret. */
+function productionFaults(env: NodeJS.ProcessEnv, certificate: string): string[] {
+  const faults: string[] = [];
+  if ((env.STORE_ENCRYPTION_KEY ?? '').length < MIN_STORE_KEY_LENGTH) {
+    faults.push(`STORE_ENCRYPTION_KEY must have at least ${MIN_STORE_KEY_LENGTH} characters.`);
+  }
+  if (!hasScheme(env.API_BASE_URL ?? '', 'https:')) faults.push('API_BASE_URL must be an https:// address.');
+  if (env.BROKER_WS_URL && !hasScheme(env.BROKER_WS_URL, 'wss:'))
+    faults.push('BROKER_WS_URL must be a wss:// address.');
+  if (!env.BROKER_HOST_URL) faults.push('BROKER_HOST_URL is not set.');
+  const port = Number(env.BROKER_PORT);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) faults.push('BROKER_PORT must be a port number.');
+  if (!certificate.includes('-----BEGIN CERTIFICATE-----')) {
+    faults.push("BROKER_CERT (or BROKER_CERT_FILE) must hold the broker's certificate (PEM).");
+  }
+  return faults;
+}
+
+function buildValues(env: NodeJS.ProcessEnv): Record<string, string | number> {
+  const environment = readEnvironment(env);
+  const certificate = brokerCertificate(env);
+  if (environment === 'production') {
+    const faults = productionFaults(env, certificate);
+    if (faults.length) throw new Error(`The production build's settings are not sound:\n${faults.join('\n')}`);
+    return {
+      API_BASE_URL: env.API_BASE_URL as string,
+      ENVIRONMENT: environment,
+      BROKER_HOST_URL: env.BROKER_HOST_URL as string,
+      BROKER_PORT: Number(env.BROKER_PORT),
+      BROKER_WS_URL: env.BROKER_WS_URL ?? '',
+      // Only read stores written by earlier builds: the phone seals its store under a per-install key.
+      STORE_ENCRYPTION_KEY: env.STORE_ENCRYPTION_KEY as string,
+      BROKER_CERT: certificate,
+    };
+  }
+  return {
+    API_BASE_URL: env.API_BASE_URL || 'http://127.0.0.1:4000',
+    ENVIRONMENT: environment,
+    BROKER_HOST_URL: env.BROKER_HOST_URL || '127.0.0.1',
+    BROKER_PORT: Number(env.BROKER_PORT || 4001),
+    BROKER_WS_URL: env.BROKER_WS_URL || 'ws://127.0.0.1:4002',
+    // Development-only key; production builds must supply their own.
+    STORE_ENCRYPTION_KEY: env.STORE_ENCRYPTION_KEY || 'dev-only-key',
+    BROKER_CERT: certificate,
+  };
 }
 
 const config: ExpoConfig = {
@@ -34,6 +93,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.tervane.app', supportsTablet: false },
   android: {
     package: 'com.tervane.app',
+    // Backups would carry the stored session off the phone.
+    allowBackup: false,
     // The Wi-Fi list of a new communicator's set-up needs the fine location on Android.
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_WIFI_STATE', 'CHANGE_WIFI_STATE'],
   },
@@ -52,15 +113,7 @@ const config: ExpoConfig = {
     'expo-audio',
     ['./plugins/withRootComponentName', 'KorvexApp'],
   ],
-  extra: {
-    API_BASE_URL: process.env.API_BASE_URL || 'http://127.0.0.1:4000',
-    ENVIRONMENT: environment,
-    BROKER_HOST_URL: process.env.BROKER_HOST_URL || '127.0.0.1',
-    BROKER_PORT: Number(process.env.BROKER_PORT || 4001),
-    BROKER_WS_URL: process.env.BROKER_WS_URL || 'ws://127.0.0.1:4002',
-    STORE_ENCRYPTION_KEY: storeEncryptionKey(),
-    BROKER_CERT: brokerCertificate(),
-  },
+  extra: buildValues(process.env),
 };
 
 export default config;

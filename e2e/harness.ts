@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { encryptTransform } from 'redux-persist-transform-encrypt';
+import { keyFromPassphrase, NONCE_BYTES, sealSection } from '../src/store/persistenceCipher';
 import { startFakeCloud, type FakeCloud } from '../tools/fake-cloud/startFakeCloud';
 import { buildWeb, ROOT } from '../tools/web/buildWeb';
 import { serveStatic, type StaticServer } from '../tools/web/serveStatic';
@@ -110,14 +111,14 @@ export function storedAuth({ id, email, token, appId, name = 'Ana' }: StoredUser
 }
 
 /**
- * Writes the app's persisted state into the page's storage before the app loads, each section encrypted with
- * the build's key as the app writes it (record "root", version 2), e.g. to start with a stored session.
+ * Writes the app's persisted state into the page's storage before the app loads, each section sealed under
+ * the web build's key as the app writes it (record "root", version 2), e.g. to start with a stored session.
  */
 export async function preloadStoredState(page: Page, sections: Record<string, unknown>): Promise<void> {
   const record: Record<string, string> = {};
+  const key = keyFromPassphrase(E2E_STORE_KEY);
   for (const [name, value] of Object.entries(sections)) {
-    const transform = encryptTransform({ secretKey: E2E_STORE_KEY });
-    record[name] = JSON.stringify(transform.in(value as never, name as never, {} as never));
+    record[name] = JSON.stringify(sealSection(key, randomBytes(NONCE_BYTES), name, value));
   }
   record._persist = JSON.stringify({ version: 2, rehydrated: true });
   await page.addInitScript(

@@ -115,6 +115,13 @@ class AdapterSocket extends EventEmitter {
     this.emit('close', false);
   }
 
+  /** The server certificate's details as Android reports them (its SHA-256 among them). */
+  async getPeerCertificate(): Promise<{ fingerprint256: string } | null> {
+    return this.inner instanceof tls.TLSSocket
+      ? { fingerprint256: this.inner.getPeerCertificate().fingerprint256 }
+      : null;
+  }
+
   setEncoding(encoding?: BufferEncoding): this {
     this.encoding = encoding;
     return this;

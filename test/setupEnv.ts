@@ -37,5 +37,9 @@ jest.mock('@platform/storeVersion', () => ({ storeVersion: { currentStoreVersion
 // Jest's Expo preset presents the app as running in Expo Go, which has no remote push; our builds never are.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
 
+// The phone's Keychain / Keystore and its random generator.
+jest.mock('@platform/secureStore', () => require('./fakeSecureStore'));
+jest.mock('@platform/randomBytes', () => require('./fakeRandomBytes'));
+
 // The phone's audio player has no stand-in of its own under Jest.
 jest.mock('@platform/sound', () => require('./fakeSound'));

@@ -1,4 +1,5 @@
 import TcpSocket from 'react-native-tcp-socket';
+import { guardTlsHandshake, type NativeTlsSocket } from './tlsHandshakeGuard';
 
 /** One link to a peer. Events of a link come in order: connect (once), data..., error?, close (once). */
 export interface PlatformSocket {
@@ -53,7 +54,7 @@ function wrap(socket: NativeSocket, connectEvent: 'connect' | 'secureConnect'): 
   };
 }
 
-/** A TLS link whose server must present a certificate issued by (or equal to) the trusted one. */
+/** A TLS link whose server must present the trusted certificate, connected and secured within the time-out. */
 export function openTlsSocket(options: TlsSocketOptions): PlatformSocket {
   const socket = TcpSocket.connectTLS({
     host: options.host,
@@ -61,7 +62,10 @@ export function openTlsSocket(options: TlsSocketOptions): PlatformSocket {
     ca: options.trustedCertificate,
     connectTimeout: options.connectTimeout,
   });
-  return wrap(socket as unknown as NativeSocket, 'secureConnect');
+  return guardTlsHandshake(wrap(socket as unknown as NativeSocket, 'secureConnect'), socket as NativeTlsSocket, {
+    timeout: options.connectTimeout,
+    trustedCertificate: options.trustedCertificate,
+  });
 }
 
 /** A plain TCP link over the named network of the phone. */

@@ -1,11 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-import { buildConfig } from '@config/buildConfig';
 import { createPersistConfig } from './persistence';
+import { appKeySource, type PersistenceKeySource } from './persistenceKeys';
 import { rootReducer, type RootState } from './rootReducer';
 
-export function createAppStore(secretKey: string = buildConfig.STORE_ENCRYPTION_KEY) {
-  const persistedReducer = persistReducer<RootState>(createPersistConfig<RootState>(secretKey), rootReducer);
+/** `keys`: the app's own key source, or a build passphrase (as the web build keeps it). */
+export function createAppStore(keys: PersistenceKeySource | string = appKeySource()) {
+  const persistedReducer = persistReducer<RootState>(createPersistConfig<RootState>(keys), rootReducer);
   return configureStore({
     reducer: persistedReducer,
     // Pop-up requests and pending commands carry functions, and retry entries carry dates.

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { readStoredRoot, startRestoredStore, writeStoredRoot } from '@test/storeHarness';
+import { secureItems } from '@test/fakeSecureStore';
+import legacyFixture from '@test/fixtures/cryptoJsStoredRoot.json';
+import { readStoredRoot, startRestoredStore, TEST_STORE_KEY, writeStoredRoot } from '@test/storeHarness';
+import { takeCryptoAway } from '@test/withoutCrypto';
+import { keyFromPassphrase, openSection } from './persistenceCipher';
+import { appKeySource, INSTALL_KEY_NAME, installKeySource, type PersistenceKeySource } from './persistenceKeys';
 import { authSection, initialAuthState } from './sections/auth';
-import { initialSettingsState } from './sections/settings';
+import { initialSettingsState, setSoundName } from './sections/settings';
 import { rootReducer } from './rootReducer';
 
 const session = {
@@ -21,7 +26,25 @@ const storedAuth = {
 
 const biometricFlagsOn = { lockApp: true, biometricsDevice: true, biometricsSetting: true, hasShownModal: true };
 
-beforeEach(() => AsyncStorage.clear());
+// Sealed under an install key that is not this phone's.
+let foreignRecord: Record<string, string>;
+
+beforeAll(async () => {
+  const items = new Map<string, string>();
+  const otherPhone = installKeySource(
+    { getItem: async (key) => items.get(key) ?? null, setItem: async (key, value) => void items.set(key, value) },
+    TEST_STORE_KEY,
+  );
+  const { store, persistor } = await startRestoredStore(otherPhone);
+  store.dispatch(authSection.actions.setUser(session));
+  await persistor.flush();
+  foreignRecord = JSON.parse((await readStoredRoot()) as string);
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
 
 describe('restoring the persisted sections', () => {
   it('brings back the four persisted sections and starts every other section initial', async () => {
@@ -100,5 +123,124 @@ describe('the stored record', () => {
     expect(JSON.parse(stored as string)).toEqual(
       expect.objectContaining({ _persist: expect.stringContaining('"version":2') }),
     );
+  });
+});
+
+describe('sealing without Web Crypto, as on the phone', () => {
+  it('writes and restores a section with neither a global crypto nor Node crypto', async () => {
+    const giveBack = takeCryptoAway();
+    try {
+      expect(globalThis.crypto).toBeUndefined();
+      let phone!: {
+        harness: typeof import('@test/storeHarness');
+        keys: typeof import('./persistenceKeys');
+        auth: typeof import('./sections/auth');
+        storage: typeof AsyncStorage;
+      };
+      jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh without the globals */
+        phone = {
+          harness: require('@test/storeHarness'),
+          keys: require('./persistenceKeys'),
+          auth: require('./sections/auth'),
+          storage: require('@react-native-async-storage/async-storage'),
+        };
+        /* eslint-enable @typescript-eslint/no-require-imports */
+      });
+      const first = await phone.harness.startRestoredStore(phone.keys.appKeySource());
+      first.store.dispatch(phone.auth.authSection.actions.setUser(session));
+      await first.persistor.flush();
+      expect(await phone.storage.getItem('root')).toContain('gcm1:');
+
+      const { store } = await phone.harness.startRestoredStore(phone.keys.appKeySource());
+      expect(store.getState().auth).toEqual(storedAuth);
+    } finally {
+      giveBack();
+    }
+  });
+});
+
+describe('a record written by earlier builds (crypto-js 4.2)', () => {
+  it('is read once and rewritten sealed under the per-install key', async () => {
+    await AsyncStorage.setItem('root', legacyFixture.stored);
+    const { store } = await startRestoredStore(appKeySource());
+    const restored = store.getState();
+    expect(restored.auth).toEqual(legacyFixture.clear.auth);
+    expect(restored.settings).toEqual(legacyFixture.clear.settings);
+    expect(restored.passwordsRetries).toEqual(legacyFixture.clear.passwordsRetries);
+
+    const rewritten = JSON.parse((await readStoredRoot()) as string) as Record<string, string>;
+    expect(Object.keys(rewritten).sort()).toEqual(['_persist', 'auth', 'passwordsRetries', 'settings']);
+    for (const name of ['auth', 'settings', 'passwordsRetries']) {
+      expect(JSON.parse(rewritten[name])).toMatch(/^gcm1:/);
+    }
+    // Sealed under the install key, not under one drawn from the build passphrase.
+    expect(openSection(keyFromPassphrase(TEST_STORE_KEY), 'auth', JSON.parse(rewritten.auth))).toBeUndefined();
+
+    const again = await startRestoredStore(appKeySource());
+    expect(again.store.getState().auth).toEqual(legacyFixture.clear.auth);
+  });
+});
+
+describe('a damaged record loses only the damaged section', () => {
+  const changeOneCharacter = (text: string, at = 30) =>
+    text.slice(0, at) + (text[at] === 'A' ? 'B' : 'A') + text.slice(at + 1);
+  it.each<[string, (record: Record<string, string>) => void]>([
+    ['changed', (record) => (record.auth = JSON.stringify(changeOneCharacter(JSON.parse(record.auth))))],
+    ['cut short', (record) => (record.auth = JSON.stringify((JSON.parse(record.auth) as string).slice(0, 40)))],
+    ['not JSON', (record) => (record.auth = '{"user":')],
+    ['moved from another section', (record) => (record.auth = record.settings)],
+    ['sealed under another install key', (record) => (record.auth = foreignRecord.auth)],
+  ])('reads a section %s as absent and restores the others', async (_label, damage) => {
+    const first = await startRestoredStore(appKeySource());
+    first.store.dispatch(authSection.actions.setUser(session));
+    first.store.dispatch(setSoundName('tn16.wav'));
+    await first.persistor.flush();
+    const record = JSON.parse((await readStoredRoot()) as string) as Record<string, string>;
+    damage(record);
+    await AsyncStorage.setItem('root', JSON.stringify(record));
+
+    const { store } = await startRestoredStore(appKeySource());
+    expect(store.getState().auth).toEqual(initialAuthState);
+    expect(store.getState().settings.soundName).toBe('tn16.wav');
+  });
+});
+
+describe('the per-install key', () => {
+  it('is made once, kept in the secure store and found nowhere in AsyncStorage', async () => {
+    const first = await startRestoredStore(appKeySource());
+    first.store.dispatch(authSection.actions.setUser(session));
+    await first.persistor.flush();
+    const key = secureItems.get(INSTALL_KEY_NAME) as string;
+    expect(key).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+
+    const second = await startRestoredStore(appKeySource());
+    expect(second.store.getState().auth).toEqual(storedAuth);
+    expect(secureItems.get(INSTALL_KEY_NAME)).toBe(key);
+
+    const hex = Buffer.from(key, 'base64').toString('hex');
+    const everything = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    for (const form of [key, hex, key.slice(0, 20)]) expect(everything).not.toContain(form);
+  });
+
+  it('writes nothing and makes no new key when the secure store cannot be read', async () => {
+    await writeStoredRoot({ auth: storedAuth }, { version: 2 });
+    const before = await readStoredRoot();
+    const locked: PersistenceKeySource = installKeySource(
+      {
+        getItem: async () => {
+          throw new Error('User interaction is not allowed.');
+        },
+        setItem: async () => {
+          throw new Error('must not be called');
+        },
+      },
+      TEST_STORE_KEY,
+    );
+    const { store, persistor } = await startRestoredStore(locked);
+    expect(store.getState().auth).toEqual(initialAuthState);
+    store.dispatch(authSection.actions.setUser({ ...session, email: 'otra@example.test' }));
+    await persistor.flush();
+    expect(await readStoredRoot()).toBe(before);
   });
 });

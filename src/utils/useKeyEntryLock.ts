@@ -3,11 +3,17 @@ import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { removePasswordRetries, selectPasswordRetry, setPasswordUnavailable } from '@store/sections/passwordRetries';
+import { forgetLock, lockMsLeft } from './keyEntryLockClock';
 import { twoDigits } from './twoDigits';
 
 /** Whole seconds from now until the lock ends, 0 once it has passed. */
 export function secondsLeft(lockEnd: number, now = Date.now()): number {
   return Math.max(0, Math.floor((lockEnd - now) / 1000));
+}
+
+/** Whole seconds left of the running lock of `retryKey`, timed on the monotonic clock. */
+function lockSecondsLeft(retryKey: string, lockEnd: number): number {
+  return Math.floor(lockMsLeft(retryKey, lockEnd, appConfig.passwordRetries.lockTime) / 1000);
 }
 
 /** "mm:ss minutos." */
@@ -54,17 +60,18 @@ export function useKeyEntryLock(retryKey: string, { tickMs, onLocked, onUnlocked
     onLocked?.();
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = () => {
-      if (secondsLeft(lockEnd) > 0) {
+      if (lockSecondsLeft(retryKey, lockEnd) > 0) {
         setTicks((count) => count + 1);
         return;
       }
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
+      forgetLock(retryKey);
       dispatch(removePasswordRetries(retryKey));
       onUnlocked?.();
     };
     tick();
-    if (secondsLeft(lockEnd) > 0) timer = setInterval(tick, tickMs);
+    if (lockSecondsLeft(retryKey, lockEnd) > 0) timer = setInterval(tick, tickMs);
     return () => {
       if (timer !== undefined) clearInterval(timer);
     };
@@ -72,7 +79,7 @@ export function useKeyEntryLock(retryKey: string, { tickMs, onLocked, onUnlocked
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, lockEnd, retryKey, tickMs]);
 
-  const remaining = lockEnd === undefined ? 0 : secondsLeft(lockEnd);
+  const remaining = lockEnd === undefined ? 0 : lockSecondsLeft(retryKey, lockEnd);
   return {
     lockEnd,
     locked: remaining > 0,
