@@ -85,6 +85,7 @@ export function guardTlsHandshake(
     onError: (listener) => void errorListeners.push(listener),
     onClose: (listener) => void closeListeners.push(listener),
     write: (data, written) => link.write(data, written),
+    setKeepAlive: (initialDelayMs) => link.setKeepAlive(initialDelayMs),
     end: () => link.end(),
     destroy: () => {
       clearTimeout(timer);
