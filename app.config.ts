@@ -51,6 +51,8 @@ const config: ExpoConfig = {
     ['expo-contacts', { contactsPermission: 'Tervane usa tus contactos para elegir el contacto de seguridad.' }],
     'expo-audio',
     ['./plugins/withRootComponentName', 'KorvexApp'],
+    // The camera-viewer app that the alarm tab starts (cameraApp of alarmConfig).
+    ['./plugins/withAndroidPackageQueries', ['com.tvt.superliveplus']],
   ],
   extra: {
     API_BASE_URL: process.env.API_BASE_URL || 'http://127.0.0.1:4000',
