@@ -44,7 +44,11 @@ const config: ExpoConfig = {
     // The emergency channels' sounds become the phone's notification sound resources tn13 to tn17.
     [
       'expo-notifications',
-      { sounds: ['tn13', 'tn14', 'tn15', 'tn16', 'tn17'].map((name) => `./src/assets/sounds/${name}.wav`) },
+      {
+        sounds: ['tn13', 'tn14', 'tn15', 'tn16', 'tn17'].map((name) => `./src/assets/sounds/${name}.wav`),
+        // iOS wakes the app's background push task only with the remote-notification background mode.
+        enableBackgroundRemoteNotifications: true,
+      },
     ],
     'expo-local-authentication',
     ['expo-camera', { cameraPermission: 'Tervane usa la cámara para leer el código QR del dispositivo.' }],

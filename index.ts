@@ -3,6 +3,12 @@ import { registerRootComponent } from 'expo';
 import '@services/api/apiSetup';
 import { App } from '@app/App';
 import { APP_REGISTRATION } from '@config/registration';
+import { crashReporter } from '@platform/crashReporter';
+import { startBackgroundMessages } from '@services/push/startBackgroundMessages';
+import { appStore } from '@store/appStore';
+
+// Before anything renders: the system may start the bundle only to hand over a push message.
+startBackgroundMessages(appStore).catch((error: unknown) => crashReporter.recordError(error));
 
 // The native projects start APP_REGISTRATION.name; Expo's web and development hosts start "main".
 AppRegistry.registerComponent(APP_REGISTRATION.name, () => App);

@@ -22,8 +22,6 @@ export interface PushPlatform {
   requestPermission(): Promise<PushPermission>;
   getDeviceToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): () => void;
-  /** Messages that arrive while the app is not in the foreground. */
-  onBackgroundMessage(listener: (data: PushData | null) => void): () => void;
   /** iOS: notifications that arrive while the app is in the foreground. */
   onForegroundNotification(listener: (data: PushData | null) => void): () => void;
   /** A notification the user opened while the app ran in the background. */
@@ -50,13 +48,6 @@ export const pushPlatform: PushPlatform = {
   getDeviceToken: async () => String((await Notifications.getDevicePushTokenAsync()).data ?? ''),
   onTokenRefresh: (listener) =>
     subscription(Notifications.addPushTokenListener((token) => listener(String(token.data)))),
-  // Without a background task module, a message reaches the app only while it runs; the system shows it either way.
-  onBackgroundMessage: (listener) =>
-    subscription(
-      Notifications.addNotificationReceivedListener((notification) => {
-        if (Platform.OS !== 'ios') listener(dataOf(notification.request.content));
-      }),
-    ),
   onForegroundNotification: (listener) =>
     subscription(
       Notifications.addNotificationReceivedListener((notification) => listener(dataOf(notification.request.content))),
