@@ -2,8 +2,8 @@
  * Stand-ins for expo-notifications and expo-task-manager that deliver a push message the way the
  * phone does: the background task runs for every message, whatever the app's state, and the
  * notification-received listeners hear it too while the app runs.
- * Use: jest.mock('expo-notifications', () => require('@test/fakeNotifications').notificationsModule)
- * and jest.mock('expo-task-manager', () => require('@test/fakeNotifications').taskManagerModule).
+ * Use: jest.mock('expo-notifications', () => jest.requireActual('@test/fakeNotifications').notificationsModule)
+ * and jest.mock('expo-task-manager', () => jest.requireActual('@test/fakeNotifications').taskManagerModule).
  */
 type Listener = (event: unknown) => void;
 

@@ -5,8 +5,8 @@ import { deliverPushMessage, registeredTaskCount } from '@test/fakeNotifications
 import { writeStoredRoot } from '@test/storeHarness';
 import { initialAuthState } from '@store/sections/auth';
 
-jest.mock('expo-notifications', () => require('@test/fakeNotifications').notificationsModule);
-jest.mock('expo-task-manager', () => require('@test/fakeNotifications').taskManagerModule);
+jest.mock('expo-notifications', () => jest.requireActual('@test/fakeNotifications').notificationsModule);
+jest.mock('expo-task-manager', () => jest.requireActual('@test/fakeNotifications').taskManagerModule);
 
 const mockRendered = jest.fn();
 jest.mock('@app/App', () => ({

@@ -2,8 +2,8 @@ import { fakeAppState } from '@test/fakeAppState';
 import { deliverPushMessage, resetFakeNotifications } from '@test/fakeNotifications';
 import { listenForBackgroundMessages, taskMessageData } from './pushBackground';
 
-jest.mock('expo-notifications', () => require('@test/fakeNotifications').notificationsModule);
-jest.mock('expo-task-manager', () => require('@test/fakeNotifications').taskManagerModule);
+jest.mock('expo-notifications', () => jest.requireActual('@test/fakeNotifications').notificationsModule);
+jest.mock('expo-task-manager', () => jest.requireActual('@test/fakeNotifications').taskManagerModule);
 
 afterEach(() => {
   resetFakeNotifications();

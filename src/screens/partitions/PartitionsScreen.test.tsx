@@ -15,7 +15,7 @@ import {
 } from './testing/adminWorld';
 
 jest.mock('react-native-modal', () => jest.requireActual('./testing/stubs').modalModule);
-jest.mock('react-native-picker-select', () => jest.requireActual('./testing/stubs').pickerModule);
+jest.mock('@platform/optionPicker', () => jest.requireActual('./testing/stubs').pickerModule);
 
 const OTHER_DEVICE = 'B5C6D7E8';
 const partitionsOf = (count: number) =>

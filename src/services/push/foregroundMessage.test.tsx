@@ -13,8 +13,8 @@ import { TEST_STORE_KEY } from '@test/storeHarness';
 import { startBackgroundMessages } from './startBackgroundMessages';
 import { startPushNotifications } from './startPushNotifications';
 
-jest.mock('expo-notifications', () => require('@test/fakeNotifications').notificationsModule);
-jest.mock('expo-task-manager', () => require('@test/fakeNotifications').taskManagerModule);
+jest.mock('expo-notifications', () => jest.requireActual('@test/fakeNotifications').notificationsModule);
+jest.mock('expo-task-manager', () => jest.requireActual('@test/fakeNotifications').taskManagerModule);
 
 const Stack = createStackNavigator();
 const Blank = () => null;

@@ -4,7 +4,7 @@ import { updatePNTokenAction } from '@store/sections/auth';
 import { startPushNotifications } from './startPushNotifications';
 
 // The platform is faked below; the library itself stays unloaded.
-jest.mock('expo-notifications', () => require('@test/fakeNotifications').notificationsModule);
+jest.mock('expo-notifications', () => jest.requireActual('@test/fakeNotifications').notificationsModule);
 
 type Listener = (data: PushData | null) => void;
 

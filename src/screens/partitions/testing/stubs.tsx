@@ -1,4 +1,4 @@
-/* Test stand-ins for the sheet and picker libraries, used with jest.mock by the partition screens' tests. */
+/* Test stand-ins for the sheet library and our option picker, used with jest.mock by the partition screens' tests. */
 const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
 const { AppText } = jest.requireActual<typeof import('@components/AppText')>('@components/AppText');
 
@@ -28,4 +28,4 @@ function PickerStub({ items, value, onValueChange }: any) {
 }
 
 export const modalModule = { __esModule: true, default: ModalStub };
-export const pickerModule = { __esModule: true, default: PickerStub };
+export const pickerModule = { OptionPicker: PickerStub };
