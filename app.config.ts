@@ -57,6 +57,8 @@ const config: ExpoConfig = {
     ['./plugins/withRootComponentName', 'KorvexApp'],
     // The camera-viewer app that the alarm tab starts (cameraApp of alarmConfig).
     ['./plugins/withAndroidPackageQueries', ['com.tvt.superliveplus']],
+    // Native crash handling only: builds stay offline, so no source maps or symbols are uploaded.
+    ['@sentry/react-native', { disableAutoUpload: true }],
   ],
   extra: {
     API_BASE_URL: process.env.API_BASE_URL || 'http://127.0.0.1:4000',
@@ -66,6 +68,8 @@ const config: ExpoConfig = {
     BROKER_WS_URL: process.env.BROKER_WS_URL || 'ws://127.0.0.1:4002',
     STORE_ENCRYPTION_KEY: storeEncryptionKey(),
     BROKER_CERT: brokerCertificate(),
+    // Empty: no crash reports leave the phone.
+    CRASH_REPORTER_DSN: process.env.CRASH_REPORTER_DSN || '',
   },
 };
 

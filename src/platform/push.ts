@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 export type PushPermission = 'authorised' | 'provisional' | 'denied' | 'undetermined';
@@ -41,7 +42,7 @@ export const pushPlatform: PushPlatform = {
   os: Platform.OS,
   requestPermission: async () => {
     const answer = await Notifications.requestPermissionsAsync();
-    if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+    if (answer.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'provisional';
     if (answer.granted) return 'authorised';
     return answer.status === 'undetermined' ? 'undetermined' : 'denied';
   },
@@ -66,7 +67,7 @@ export const pushPlatform: PushPlatform = {
       sound: channel.sound,
       enableVibrate: channel.vibration,
       importance:
-        channel.importance === 'high' ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.DEFAULT,
+        channel.importance === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
     });
   },
 };
