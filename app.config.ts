@@ -57,7 +57,7 @@ const config: ExpoConfig = {
     ['./plugins/withRootComponentName', 'KorvexApp'],
     // The camera-viewer app that the alarm tab starts (cameraApp of alarmConfig).
     ['./plugins/withAndroidPackageQueries', ['com.tvt.superliveplus']],
-    // Native crash handling only: builds stay offline, so no source maps or symbols are uploaded.
+    // The crash reporter's native SDK; builds stay offline, so no source maps or symbols are uploaded.
     ['@sentry/react-native', { disableAutoUpload: true }],
   ],
   extra: {
