@@ -27,8 +27,11 @@ describe('the entry, when the system starts the app only for a push message', ()
       { auth: { ...initialAuthState, session: { jwt: 'stored', appId: 'app-1' } } },
       { version: 2 },
     );
+    // The entry loads only now, as when the system starts the bundle for the message.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     const { appStore } = require('@store/appStore') as typeof import('@store/appStore');
     require('../../index');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     await settle();
     expect(registeredTaskCount()).toBe(1);
 
