@@ -69,6 +69,8 @@ function buildValues(env: NodeJS.ProcessEnv): Record<string, string | number> {
       // Only read stores written by earlier builds: the phone seals its store under a per-install key.
       STORE_ENCRYPTION_KEY: env.STORE_ENCRYPTION_KEY as string,
       BROKER_CERT: certificate,
+      // Empty: no crash reports leave the phone.
+      CRASH_REPORTER_DSN: env.CRASH_REPORTER_DSN ?? '',
     };
   }
   return {
@@ -80,6 +82,7 @@ function buildValues(env: NodeJS.ProcessEnv): Record<string, string | number> {
     // Development-only key; production builds must supply their own.
     STORE_ENCRYPTION_KEY: env.STORE_ENCRYPTION_KEY || 'dev-only-key',
     BROKER_CERT: certificate,
+    CRASH_REPORTER_DSN: env.CRASH_REPORTER_DSN || '',
   };
 }
 
@@ -105,13 +108,21 @@ const config: ExpoConfig = {
     // The emergency channels' sounds become the phone's notification sound resources tn13 to tn17.
     [
       'expo-notifications',
-      { sounds: ['tn13', 'tn14', 'tn15', 'tn16', 'tn17'].map((name) => `./src/assets/sounds/${name}.wav`) },
+      {
+        sounds: ['tn13', 'tn14', 'tn15', 'tn16', 'tn17'].map((name) => `./src/assets/sounds/${name}.wav`),
+        // iOS wakes the app's background push task only with the remote-notification background mode.
+        enableBackgroundRemoteNotifications: true,
+      },
     ],
     'expo-local-authentication',
     ['expo-camera', { cameraPermission: 'Tervane usa la cámara para leer el código QR del dispositivo.' }],
     ['expo-contacts', { contactsPermission: 'Tervane usa tus contactos para elegir el contacto de seguridad.' }],
     'expo-audio',
     ['./plugins/withRootComponentName', 'KorvexApp'],
+    // The camera-viewer app that the alarm tab starts (cameraApp of alarmConfig).
+    ['./plugins/withAndroidPackageQueries', ['com.tvt.superliveplus']],
+    // The crash reporter's native SDK; builds stay offline, so no source maps or symbols are uploaded.
+    ['@sentry/react-native', { disableAutoUpload: true }],
   ],
   extra: buildValues(process.env),
 };

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { hashValue } from '../src/utils/hashValue';
+import { REGION_OPTIONS } from '../src/screens/device/setup/regionOptions';
 import { newPhonePage, screenshotPath, startWorld, type E2EWorld } from './harness';
 
 const MAIL = 'ana.setup@tervane.test';
@@ -146,6 +147,39 @@ describe('device set-up steps in the browser', () => {
     assert.equal(device?.celAsalto, '5491155550000');
     assert.equal(device?.keyM, hashValue('master123'));
     assert.equal(device?.status.sincInternet, 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('offers the regions in the platform picker, never an empty choice, and disables it with the time sync off', async () => {
+    await open(page, 'DEVICE_CONFIGURATION_SYNC', { isEditing: true }, 'DeviceConfigurationSyncScreen');
+    const region = page.getByTestId('DeviceConfigurationSyncScreen:region').last();
+    const select = region.locator('select');
+    const offered = await select.locator('option').allTextContents();
+    assert.deepEqual(
+      offered,
+      REGION_OPTIONS.map((option) => option.label),
+    );
+    assert.ok(offered.every((label) => label.trim() !== ''));
+
+    const sync = page.getByTestId('DeviceConfigurationSyncScreen:sync').last();
+    if (await select.isDisabled()) await sync.click();
+    assert.equal(await select.isDisabled(), false);
+    const chosen = REGION_OPTIONS[5];
+    await select.selectOption({ label: chosen.label });
+    // The field draws the choice itself; the select lies invisibly over it.
+    await region.locator('div[dir="auto"]', { hasText: new RegExp(`^${chosen.label}$`) }).waitFor();
+    assert.equal(await select.inputValue(), String(chosen.value));
+    await shoot(page, 'sync-region-picked');
+
+    await sync.click();
+    await page.waitForFunction(
+      (id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"] select`))
+          .pop()
+          ?.hasAttribute('disabled') === true,
+      'DeviceConfigurationSyncScreen:region',
+    );
+    await shoot(page, 'sync-region-disabled');
     assert.deepEqual(errors, []);
   });
 

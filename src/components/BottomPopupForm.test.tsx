@@ -3,7 +3,7 @@ import { renderWithStore } from '@test/renderWithApp';
 import { BottomPopupForm, type BottomPopupFormProps } from './BottomPopupForm';
 
 // The phone's picker becomes a row of its entries: the test reads the shown entry and picks one.
-jest.mock('react-native-picker-select', () => {
+jest.mock('@platform/optionPicker', () => {
   const { Pressable, View } = jest.requireActual('react-native');
   const { AppText } = jest.requireActual('@components/AppText');
   function PickerStub({ items, value, onValueChange }: any) {
@@ -17,7 +17,7 @@ jest.mock('react-native-picker-select', () => {
       </View>
     );
   }
-  return { __esModule: true, default: PickerStub };
+  return { OptionPicker: PickerStub };
 });
 
 async function renderForm(props: BottomPopupFormProps) {

@@ -5,7 +5,7 @@ import { renderWithStore } from '@test/renderWithApp';
 import { SelectNumberInput } from './SelectNumberInput';
 
 // The phone's picker is replaced by a list of its entries: the test reads the shown entry and picks one.
-jest.mock('react-native-picker-select', () => {
+jest.mock('@platform/optionPicker', () => {
   const { Pressable, View } = jest.requireActual('react-native');
   const { AppText } = jest.requireActual('@components/AppText');
   function PickerStub({ items, value, onValueChange }: any) {
@@ -19,7 +19,7 @@ jest.mock('react-native-picker-select', () => {
       </View>
     );
   }
-  return { __esModule: true, default: PickerStub };
+  return { OptionPicker: PickerStub };
 });
 
 /** An owner that later moves the picker to another position. */

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
+import { OptionPicker } from '@platform/optionPicker';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_MEDIUM } from '@theme/typography';
 import { ChevronDown } from './icons/formIcons';
+import { Typography } from './Typography';
 import { twoDigits } from '@utils/twoDigits';
 
 export interface NumberEntry {
@@ -22,10 +23,6 @@ export interface SelectNumberInputProps {
 
 const NO_NUMBERS: readonly number[] = [];
 const NO_ENTRIES: readonly NumberEntry[] = [];
-
-// The iOS wheel opens without a done bar: the library takes a component here, whatever its types say.
-const NoDoneBar = () => null;
-const PickerChevron = () => <ChevronDown width={18} height={18} />;
 
 /** The entry at a position, held inside the list: a position past either end takes the nearest entry. */
 export function entryAt(entries: readonly NumberEntry[], index: number): NumberEntry | undefined {
@@ -67,30 +64,20 @@ export function SelectNumberInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once, from the first drawing
   }, []);
 
-  const pick = (value: NumberEntry['value'] | null) => {
-    if (value === null || value === undefined || value === selected) return;
+  const pick = (value: NumberEntry['value']) => {
+    if (value === selected) return;
     setSelected(value);
     onValueChange?.(Number(value));
   };
 
+  const shown = entries.find((entry) => entry.value === selected) ?? entries[0];
   return (
     <View testID={testID} style={[styles.box, custom ? styles.customBox : styles.numberBox]}>
-      <RNPickerSelect
-        items={entries}
-        value={selected}
-        onValueChange={pick}
-        placeholder={{}}
-        useNativeAndroidPickerStyle={false}
-        doneText=""
-        InputAccessoryView={NoDoneBar as unknown as ReactNode}
-        style={{
-          inputIOS: styles.input,
-          inputAndroid: styles.input,
-          inputWeb: styles.inputWeb,
-          iconContainer: styles.chevron,
-        }}
-        Icon={PickerChevron}
-      />
+      <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.text} numberOfLines={1}>
+        {shown?.label ?? ''}
+      </Typography>
+      <ChevronDown width={18} height={18} />
+      <OptionPicker items={entries} value={selected} onValueChange={pick} />
     </View>
   );
 }
@@ -100,29 +87,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.GRAY_MEDIUM,
     borderRadius: 5,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 6,
     backgroundColor: Colors.WHITE,
   },
   numberBox: { width: 78, height: 48 },
   customBox: { width: 140, height: 40 },
-  input: {
-    fontFamily: FONT_FAMILY_MEDIUM,
-    fontSize: 16,
-    color: Colors.BLACK_LIGHT,
-    paddingLeft: 12,
-    paddingRight: 28,
-    height: '100%',
-  },
-  inputWeb: {
-    fontFamily: FONT_FAMILY_MEDIUM,
-    fontSize: 16,
-    color: Colors.BLACK_LIGHT,
-    paddingLeft: 10,
-    paddingRight: 26,
-    height: '100%',
-    borderWidth: 0,
-    backgroundColor: Colors.TRANSPARENT,
-    appearance: 'none',
-  } as object,
-  chevron: { top: 0, bottom: 0, right: 6, justifyContent: 'center' },
+  text: { flex: 1, fontFamily: FONT_FAMILY_MEDIUM },
 });

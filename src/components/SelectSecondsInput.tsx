@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
+import { OptionPicker } from '@platform/optionPicker';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_MEDIUM, FONT_WEIGHT_NORMAL } from '@theme/typography';
 import { ChevronDown } from './icons/formIcons';
@@ -26,9 +26,6 @@ function itemAt(items: readonly string[], index: number | string): string | unde
   return items[typeof index === 'number' ? index : parseInt(index, 10)];
 }
 
-// The picker is laid invisibly over the box, so the box itself draws the choice, its unit and the chevron.
-const Cover = () => <View style={StyleSheet.absoluteFill} />;
-
 /** A picker of two-digit numbers with a unit after the choice (seconds, hours). */
 export function SelectSecondsInput({
   numbers = NO_NUMBERS,
@@ -41,6 +38,7 @@ export function SelectSecondsInput({
   testID = 'SelectSecondsInput',
 }: SelectSecondsInputProps) {
   const items = useMemo(() => numbers.map(twoDigits), [numbers]);
+  const options = useMemo(() => items.map((item) => ({ label: item, value: item })), [items]);
   const [selected, setSelected] = useState(() => itemAt(items, indexInitialValue));
 
   // A new position moves the selection; new numbers alone do not.
@@ -56,8 +54,8 @@ export function SelectSecondsInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pick = (value: string | null) => {
-    if (disabled || value === null || value === undefined || value === selected) return;
+  const pick = (value: string) => {
+    if (disabled || value === selected) return;
     setSelected(value);
     onValueChange?.(value);
   };
@@ -76,20 +74,13 @@ export function SelectSecondsInput({
         {`${selected ?? ''} ${labelSufix}`}
       </Typography>
       <ChevronDown width={20} height={20} color={disabled ? Colors.DISABLED_LIGHT_GRAY : Colors.SECONDARY_LIGHT} />
-      <View style={StyleSheet.absoluteFill}>
-        <RNPickerSelect
-          items={items.map((item) => ({ label: item, value: item }))}
-          value={selected}
-          onValueChange={pick}
-          disabled={disabled}
-          placeholder={{}}
-          doneText=""
-          pickerProps={{ testID: `${testID}:picker` }}
-          style={{ viewContainer: StyleSheet.absoluteFill, inputWeb: styles.invisible, inputIOS: styles.invisible }}
-        >
-          <Cover />
-        </RNPickerSelect>
-      </View>
+      <OptionPicker
+        items={options}
+        value={selected}
+        onValueChange={pick}
+        disabled={disabled}
+        testID={`${testID}:picker`}
+      />
     </View>
   );
 }
@@ -107,5 +98,4 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: FONT_FAMILY_MEDIUM, fontWeight: FONT_WEIGHT_NORMAL },
   fullWidthText: { width: '90%' },
-  invisible: { opacity: 0, width: '100%', height: '100%' },
 });

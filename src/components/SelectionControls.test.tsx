@@ -5,7 +5,7 @@ import { RadioButton } from './RadioButton';
 import { SelectSecondsInput } from './SelectSecondsInput';
 
 // The phone's picker becomes a row of its entries, which stay inert while the picker is disabled.
-jest.mock('react-native-picker-select', () => {
+jest.mock('@platform/optionPicker', () => {
   const { Pressable, View } = jest.requireActual('react-native');
   function PickerStub({ items, onValueChange, disabled }: any) {
     return (
@@ -20,7 +20,7 @@ jest.mock('react-native-picker-select', () => {
       </View>
     );
   }
-  return { __esModule: true, default: PickerStub };
+  return { OptionPicker: PickerStub };
 });
 
 const numbers = Array.from({ length: 31 }, (_, value) => value);

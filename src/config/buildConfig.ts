@@ -10,6 +10,8 @@ export interface BuildConfig {
   BROKER_WS_URL: string;
   STORE_ENCRYPTION_KEY: string;
   BROKER_CERT: string;
+  /** Address of the crash-reporting service; empty when reports stay on the phone. */
+  CRASH_REPORTER_DSN: string;
 }
 
 function text(values: RawBuildValues, key: string, fallback = ''): string {
@@ -27,6 +29,7 @@ export function parseBuildConfig(values: RawBuildValues): BuildConfig {
     BROKER_WS_URL: text(values, 'BROKER_WS_URL'),
     STORE_ENCRYPTION_KEY: text(values, 'STORE_ENCRYPTION_KEY'),
     BROKER_CERT: normalizePem(text(values, 'BROKER_CERT')),
+    CRASH_REPORTER_DSN: text(values, 'CRASH_REPORTER_DSN'),
   };
 }
 

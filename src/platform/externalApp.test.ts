@@ -1,15 +1,22 @@
 import { Platform } from 'react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 import { alarmConfig } from '@config/alarmConfig';
-import { androidLaunchAddress, openOtherApp } from './externalApp';
+import { openOtherApp } from './externalApp';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+jest.mock('expo-intent-launcher', () => ({ openApplication: jest.fn() }));
 const openURL = jest.mocked(Linking.openURL);
+const openApplication = jest.mocked(IntentLauncher.openApplication);
 
-/** The phone opens only the addresses it has an app for. */
-function phoneOpens(...addresses: string[]) {
+/** The phone holds only these apps (packages or URL schemes); store pages always open. */
+function phoneHas(...apps: string[]) {
+  openApplication.mockImplementation((name: string) => {
+    // As the native module does: no launcher entry for the package.
+    if (!apps.includes(name)) throw new Error(`Package not found: ${name}`);
+  });
   openURL.mockImplementation(async (url: string) => {
-    if (!addresses.includes(url)) throw new Error(`No app for ${url}`);
+    if (!apps.includes(url) && !url.startsWith('https://')) throw new Error(`No app for ${url}`);
     return true;
   });
 }
@@ -17,32 +24,29 @@ function phoneOpens(...addresses: string[]) {
 afterEach(() => {
   jest.restoreAllMocks();
   openURL.mockReset();
+  openApplication.mockReset();
 });
 
 describe('openOtherApp', () => {
   const { android, ios } = alarmConfig.cameraApp;
 
   it.each([
-    [
-      'android',
-      'installed',
-      [androidLaunchAddress(android.name), android.url],
-      'app',
-      [androidLaunchAddress(android.name)],
-    ],
-    ['android', 'missing', [android.url], 'store', [androidLaunchAddress(android.name), android.url]],
-    ['ios', 'installed', [ios.name, ios.url], 'app', [ios.name]],
-    ['ios', 'missing', [ios.url], 'store', [ios.name, ios.url]],
-  ] as const)('on %s with the app %s', async (os, _state, available, opened, asked) => {
+    ['android', 'installed', [android.name], 'app', [android.name], []],
+    ['android', 'missing', [], 'store', [android.name], [android.url]],
+    ['ios', 'installed', [ios.name], 'app', [], [ios.name]],
+    ['ios', 'missing', [], 'store', [], [ios.name, ios.url]],
+  ] as const)('on %s with the app %s', async (os, _state, installed, opened, packages, urls) => {
     jest.replaceProperty(Platform, 'OS', os);
-    phoneOpens(...available);
+    phoneHas(...installed);
     await expect(openOtherApp(alarmConfig.cameraApp)).resolves.toBe(opened);
-    expect(openURL.mock.calls.map(([url]) => url)).toEqual(asked);
+    expect(openApplication.mock.calls.map(([name]) => name)).toEqual(packages);
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(urls);
   });
 
   it('fails when not even the store page opens', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    phoneOpens();
-    await expect(openOtherApp(alarmConfig.cameraApp)).rejects.toThrow();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    phoneHas();
+    openURL.mockRejectedValue(new Error('No browser'));
+    await expect(openOtherApp(alarmConfig.cameraApp)).rejects.toThrow('No browser');
   });
 });

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 
 /** Another app on the phone: how to start it on each system, and its store page when that fails. */
@@ -7,9 +8,11 @@ export interface OtherApp {
   ios: { /** URL scheme, e.g. "superliveplus://". */ name: string; /** Store page. */ url: string };
 }
 
-/** The address that asks Android to start the app of a package (its launcher entry). */
-export function androidLaunchAddress(packageName: string): string {
-  return `android-app://${packageName}`;
+// Android starts an app by its package's launcher entry; a plain VIEW of an address would find no
+// handler on most phones. The call throws when the package is not installed (or not visible).
+async function startApp(app: OtherApp): Promise<void> {
+  if (Platform.OS === 'android') IntentLauncher.openApplication(app.android.name);
+  else await Linking.openURL(app.ios.name);
 }
 
 /**
@@ -17,13 +20,11 @@ export function androidLaunchAddress(packageName: string): string {
  * system refuses). Resolves with what was opened; rejects only when the store page fails too.
  */
 export async function openOtherApp(app: OtherApp): Promise<'app' | 'store'> {
-  const target = Platform.OS === 'ios' ? app.ios : app.android;
-  const launch = Platform.OS === 'ios' ? target.name : androidLaunchAddress(target.name);
   try {
-    await Linking.openURL(launch);
+    await startApp(app);
     return 'app';
   } catch {
-    await Linking.openURL(target.url);
+    await Linking.openURL(Platform.OS === 'android' ? app.android.url : app.ios.url);
     return 'store';
   }
 }

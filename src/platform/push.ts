@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 export type PushPermission = 'authorised' | 'provisional' | 'denied' | 'undetermined';
@@ -22,8 +23,6 @@ export interface PushPlatform {
   requestPermission(): Promise<PushPermission>;
   getDeviceToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): () => void;
-  /** Messages that arrive while the app is not in the foreground. */
-  onBackgroundMessage(listener: (data: PushData | null) => void): () => void;
   /** iOS: notifications that arrive while the app is in the foreground. */
   onForegroundNotification(listener: (data: PushData | null) => void): () => void;
   /** A notification the user opened while the app ran in the background. */
@@ -43,20 +42,13 @@ export const pushPlatform: PushPlatform = {
   os: Platform.OS,
   requestPermission: async () => {
     const answer = await Notifications.requestPermissionsAsync();
-    if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+    if (answer.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'provisional';
     if (answer.granted) return 'authorised';
     return answer.status === 'undetermined' ? 'undetermined' : 'denied';
   },
   getDeviceToken: async () => String((await Notifications.getDevicePushTokenAsync()).data ?? ''),
   onTokenRefresh: (listener) =>
     subscription(Notifications.addPushTokenListener((token) => listener(String(token.data)))),
-  // Without a background task module, a message reaches the app only while it runs; the system shows it either way.
-  onBackgroundMessage: (listener) =>
-    subscription(
-      Notifications.addNotificationReceivedListener((notification) => {
-        if (Platform.OS !== 'ios') listener(dataOf(notification.request.content));
-      }),
-    ),
   onForegroundNotification: (listener) =>
     subscription(
       Notifications.addNotificationReceivedListener((notification) => listener(dataOf(notification.request.content))),
@@ -77,7 +69,7 @@ export const pushPlatform: PushPlatform = {
       sound: channel.sound,
       enableVibrate: channel.vibration,
       importance:
-        channel.importance === 'high' ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.DEFAULT,
+        channel.importance === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
     });
   },
 };

@@ -11,7 +11,6 @@ export const pushPlatform: PushPlatform = {
   requestPermission: async () => 'denied',
   getDeviceToken: async () => '',
   onTokenRefresh: none,
-  onBackgroundMessage: none,
   onForegroundNotification: none,
   onNotificationOpened: none,
   getInitialNotification: async () => null,

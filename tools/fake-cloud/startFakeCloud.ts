@@ -5,6 +5,7 @@ import { readRequest, writeReply, type FakeReply, type FakeRequest } from './htt
 import { FakeCloudModel, type SeedData } from './model';
 import { Router } from './router';
 import { addControlRoutes } from './controlRoutes';
+import { addCrashEnvelopeRoutes, type ReceivedEnvelope } from './crashEnvelopes';
 import { addStatusControl } from './statusControl';
 import { FakePanel } from './panel';
 import { addAccountRoutes } from './routes/account';
@@ -36,6 +37,8 @@ export interface FakeCloud {
   router: Router;
   /** Present when started with `broker`. */
   broker?: FakeBroker;
+  /** Crash reports received on the envelope endpoint, oldest first. */
+  crashEnvelopes: ReceivedEnvelope[];
   close(): Promise<void>;
 }
 
@@ -58,6 +61,8 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
   addControlRoutes(router, model, control, panel);
   addStatusControl(router, model);
   addApiRoutes(router, { model, panel });
+  const crashEnvelopes: ReceivedEnvelope[] = [];
+  addCrashEnvelopeRoutes(router, crashEnvelopes);
   if (options.seed) model.seed(options.seed);
 
   const openResponses = new Set<import('node:http').ServerResponse>();
@@ -97,6 +102,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     control,
     router,
     broker,
+    crashEnvelopes,
     close: async () => {
       await broker?.close();
       await new Promise<void>((resolve) => {

@@ -18,7 +18,7 @@ jest.mock('@components/QRCodeComponent', () => {
   };
 });
 // The phone's picker becomes a row of its entries.
-jest.mock('react-native-picker-select', () => {
+jest.mock('@platform/optionPicker', () => {
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
   function PickerStub({
     items,
@@ -35,7 +35,7 @@ jest.mock('react-native-picker-select', () => {
       </View>
     );
   }
-  return { __esModule: true, default: PickerStub };
+  return { OptionPicker: PickerStub };
 });
 
 const { shareContent } = jest.requireMock<{ shareContent: jest.Mock }>('@platform/share');

@@ -25,7 +25,7 @@ jest.mock('@platform/timePicker', () => {
 });
 
 // The phone's picker becomes a row of its entries, which stay inert while the picker is disabled.
-jest.mock('react-native-picker-select', () => {
+jest.mock('@platform/optionPicker', () => {
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
   function PickerStub({
     items,
@@ -48,7 +48,7 @@ jest.mock('react-native-picker-select', () => {
       </View>
     );
   }
-  return { __esModule: true, default: PickerStub };
+  return { OptionPicker: PickerStub };
 });
 
 const NODES = [

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CustomEventsScreen } from './CustomEventsScreen';
 import { DEVICE_ID, renderAdminScreen, ROLE, seedWith, startAdminWorld, type AdminWorld } from './testing/adminWorld';
 
-jest.mock('react-native-picker-select', () => jest.requireActual('./testing/stubs').pickerModule);
+jest.mock('@platform/optionPicker', () => jest.requireActual('./testing/stubs').pickerModule);
 
 type SeedEvent = { number: number; messageE?: string; messageR?: string };
 const EVENTS: SeedEvent[] = [

@@ -4,7 +4,7 @@ import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { PartitionUsersScreen } from './PartitionUsersScreen';
 import { DEVICE_ID, renderAdminScreen, ROLE, seedWith, startAdminWorld, type AdminWorld } from './testing/adminWorld';
 
-jest.mock('react-native-picker-select', () => jest.requireActual('./testing/stubs').pickerModule);
+jest.mock('@platform/optionPicker', () => jest.requireActual('./testing/stubs').pickerModule);
 
 const USERS = [
   { id: 21, number: 2, name: 'Ana' },

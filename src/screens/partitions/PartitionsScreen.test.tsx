@@ -14,7 +14,7 @@ import {
   type AdminWorld,
 } from './testing/adminWorld';
 
-jest.mock('react-native-picker-select', () => jest.requireActual('./testing/stubs').pickerModule);
+jest.mock('@platform/optionPicker', () => jest.requireActual('./testing/stubs').pickerModule);
 
 const OTHER_DEVICE = 'B5C6D7E8';
 const partitionsOf = (count: number) =>

@@ -3,10 +3,13 @@ import { createAppStore, type AppStore } from '@store/appStore';
 import { updatePNTokenAction } from '@store/sections/auth';
 import { startPushNotifications } from './startPushNotifications';
 
+// The platform is faked below; the library itself stays unloaded.
+jest.mock('expo-notifications', () => jest.requireActual('@test/fakeNotifications').notificationsModule);
+
 type Listener = (data: PushData | null) => void;
 
 function fakePush(permission: PushPermission, os = 'android', initial: PushData | null = null) {
-  const listeners: Record<string, Listener[]> = { background: [], foreground: [], opened: [] };
+  const listeners: Record<string, Listener[]> = { foreground: [], opened: [] };
   const tokenListeners: ((token: string) => void)[] = [];
   const channels: PushChannel[] = [];
   const platform: PushPlatform = {
@@ -18,7 +21,6 @@ function fakePush(permission: PushPermission, os = 'android', initial: PushData 
       tokenListeners.push(listener);
       return () => tokenListeners.splice(tokenListeners.indexOf(listener), 1);
     },
-    onBackgroundMessage: (listener) => (listeners.background.push(listener), () => (listeners.background = [])),
     onForegroundNotification: (listener) => (listeners.foreground.push(listener), () => (listeners.foreground = [])),
     onNotificationOpened: (listener) => (listeners.opened.push(listener), () => (listeners.opened = [])),
     getInitialNotification: async () => initial,
@@ -77,11 +79,11 @@ describe('push notifications', () => {
   });
 
   it.each([
-    ['background', { device: 'A1B2C3D4', partition: '1' }, { deviceId: 'A1B2C3D4', partitionNumber: '1' }],
+    ['opened', { device: 'A1B2C3D4', partition: '1' }, { deviceId: 'A1B2C3D4', partitionNumber: '1' }],
     ['opened', { device: 'A1B2C3D4', partition: 0 }, { deviceId: 'A1B2C3D4', partitionNumber: '0' }],
     ['opened', { device: 'A1B2C3D4' }, null],
-    ['background', { device: '', partition: '2' }, null],
-    ['background', null, null],
+    ['opened', { device: '', partition: '2' }, null],
+    ['opened', null, null],
   ])('a %s message with %j sets the target %j', async (kind, data, target) => {
     const push = fakePush('authorised');
     stop = startPushNotifications(store, push.platform);

@@ -32,7 +32,11 @@ export function handleNotificationData(store: AppStore, data: PushData | null | 
 
 const ignore = () => undefined;
 
-/** Permission, token, channels and the message handlers; returns the function that removes the handlers. */
+/**
+ * Permission, token, channels and the handlers of messages that reach the running app; returns the
+ * function that removes the handlers. Messages in the background go through `startBackgroundMessages`,
+ * which the entry starts before anything renders.
+ */
 export function startPushNotifications(store: AppStore, platform: PushPlatform = pushPlatform): () => void {
   if (!platform.supported) return () => {};
   const storeToken = (token: string) => {
@@ -51,7 +55,7 @@ export function startPushNotifications(store: AppStore, platform: PushPlatform =
     })
     .catch(ignore);
   for (const channel of STANDARD_CHANNELS) platform.createChannel(channel).catch(ignore);
-  const removers = [platform.onBackgroundMessage(handle)];
+  const removers: (() => void)[] = [];
   if (platform.os === 'ios') removers.push(platform.onForegroundNotification(handle));
   removers.push(platform.onNotificationOpened(handle));
   platform

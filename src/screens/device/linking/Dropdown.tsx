@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
 import { ChevronDown } from '@components/icons/formIcons';
+import { Typography } from '@components/Typography';
+import { OptionPicker } from '@platform/optionPicker';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_MEDIUM } from '@theme/typography';
 
@@ -18,35 +19,26 @@ export interface DropdownProps {
   testID?: string;
 }
 
-// The iOS wheel opens without a done bar.
-const NoDoneBar = () => null;
-
 /** A native picker of options: a drop-down on Android, a wheel on iOS that keeps its own shown value. */
 export function Dropdown({ options, optionSelected, onChange, testID }: DropdownProps) {
   const isIos = Platform.OS === 'ios';
   const [shown, setShown] = useState(() => options[optionSelected]?.id);
-  const Chevron = () => <ChevronDown width={18} height={18} color={isIos ? Colors.SECONDARY_LIGHT : undefined} />;
+  const value = isIos ? shown : optionSelected;
+  const label = (options.find((option) => option.id === value) ?? options[0])?.name ?? '';
   return (
     <View style={styles.box} testID={testID}>
-      <RNPickerSelect
+      <Typography fontSize={14} color={Colors.PRIMARY} style={styles.text} numberOfLines={1}>
+        {label}
+      </Typography>
+      <ChevronDown width={18} height={18} color={isIos ? Colors.SECONDARY_LIGHT : undefined} />
+      <OptionPicker
         items={options.map((option) => ({ label: option.name, value: option.id }))}
-        value={isIos ? shown : optionSelected}
-        onValueChange={(value: number | null) => {
-          if (value === null || value === undefined) return;
-          setShown(value);
-          onChange(value);
+        value={value}
+        onValueChange={(id) => {
+          setShown(id);
+          onChange(id);
         }}
-        placeholder={{}}
-        doneText=""
-        InputAccessoryView={NoDoneBar as unknown as ReactNode}
-        useNativeAndroidPickerStyle={false}
-        style={{
-          inputIOS: styles.input,
-          inputAndroid: styles.input,
-          inputWeb: styles.input,
-          iconContainer: styles.icon,
-        }}
-        Icon={Chevron}
+        testID={testID && `${testID}:picker`}
       />
     </View>
   );
@@ -58,9 +50,10 @@ const styles = StyleSheet.create({
     borderColor: Colors.DISABLED_LIGHT_GRAY,
     borderRadius: 5,
     height: 48,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
     backgroundColor: Colors.WHITE,
   },
-  input: { fontFamily: FONT_FAMILY_MEDIUM, fontSize: 14, color: Colors.PRIMARY, paddingHorizontal: 12, height: 46 },
-  icon: { height: 46, justifyContent: 'center', paddingRight: 12 },
+  text: { flex: 1, fontFamily: FONT_FAMILY_MEDIUM },
 });

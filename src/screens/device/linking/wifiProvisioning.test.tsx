@@ -48,23 +48,28 @@ jest.mock('@platform/systemSettings', () => ({
   openNetworkSettings: jest.fn(async () => undefined),
 }));
 // The stand-in picker: one button per option.
-jest.mock('react-native-picker-select', () => {
+jest.mock('@platform/optionPicker', () => {
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function PickerStub({
+  function PickerStub({
     items,
     onValueChange,
   }: {
     items: { label: string; value: number }[];
-    onValueChange: (v: number) => void;
+    onValueChange: (v: number, index: number) => void;
   }) {
     return (
       <View>
-        {items.map((item) => (
-          <Pressable key={item.value} testID={`option:${item.label}`} onPress={() => onValueChange(item.value)} />
+        {items.map((item, index) => (
+          <Pressable
+            key={item.value}
+            testID={`option:${item.label}`}
+            onPress={() => onValueChange(item.value, index)}
+          />
         ))}
       </View>
     );
-  };
+  }
+  return { OptionPicker: PickerStub };
 });
 
 const DEVICE = 'FEED0002';

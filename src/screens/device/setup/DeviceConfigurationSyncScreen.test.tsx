@@ -9,7 +9,7 @@ import { DeviceConfigurationSyncScreen } from './DeviceConfigurationSyncScreen';
 import { APP_ID, LINKED_DEVICE, NEW_DEVICE, PREVIOUS, STEP, USER_ID, setupWorld } from './setupTestFixture';
 
 // The phone's picker is replaced by a row per entry: the test reads the shown entry and picks one.
-jest.mock('react-native-picker-select', () => {
+jest.mock('@platform/optionPicker', () => {
   const { Pressable, View } = jest.requireActual('react-native');
   const { AppText } = jest.requireActual('@components/AppText');
   function PickerStub({ items, value, disabled, onValueChange }: any) {
@@ -23,7 +23,7 @@ jest.mock('react-native-picker-select', () => {
       </View>
     );
   }
-  return { __esModule: true, default: PickerStub };
+  return { OptionPicker: PickerStub };
 });
 
 const { DEVICE_CONFIGURATION_CONTACT, DEVICE_CONFIGURATION_SUCCESS } = ROUTES.DEVICE_SCREEN;

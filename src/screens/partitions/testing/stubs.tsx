@@ -1,4 +1,4 @@
-/* Test stand-in for the picker library, used with jest.mock by the partition screens' tests. */
+/* Test stand-in for our option picker, used with jest.mock by the partition screens' tests. */
 const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
 const { AppText } = jest.requireActual<typeof import('@components/AppText')>('@components/AppText');
 
@@ -15,4 +15,4 @@ function PickerStub({ items, value, onValueChange }: any) {
   );
 }
 
-export const pickerModule = { __esModule: true, default: PickerStub };
+export const pickerModule = { OptionPicker: PickerStub };
