@@ -17,14 +17,17 @@ export async function startRestoredStore(
   return { store, persistor };
 }
 
-/** Writes the stored record the way the app writes it, each section sealed under the key of `keys[name]`. */
+/**
+ * Writes the stored record the way the app writes it, each section sealed under the key of `keys[name]`,
+ * or all under `source` (the app's own per-install key, say).
+ */
 export async function writeStoredRoot(
   sections: Record<string, unknown>,
-  options: { version?: number; keys?: Record<string, string> } = {},
+  options: { version?: number; keys?: Record<string, string>; source?: PersistenceKeySource } = {},
 ): Promise<void> {
   const record: Record<string, string> = {};
   for (const [name, value] of Object.entries(sections)) {
-    const keys = await passphraseKeySource(options.keys?.[name] ?? TEST_STORE_KEY).load();
+    const keys = await (options.source ?? passphraseKeySource(options.keys?.[name] ?? TEST_STORE_KEY)).load();
     Object.assign(record, sealRecord({ [name]: value }, keys));
   }
   if (options.version !== undefined) record._persist = JSON.stringify({ version: options.version, rehydrated: true });

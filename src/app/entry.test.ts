@@ -3,6 +3,7 @@ import { persistStore } from 'redux-persist';
 import { fakeAppState } from '@test/fakeAppState';
 import { deliverPushMessage, registeredTaskCount } from '@test/fakeNotifications';
 import { writeStoredRoot } from '@test/storeHarness';
+import { appKeySource } from '@store/persistenceKeys';
 import { initialAuthState } from '@store/sections/auth';
 
 jest.mock('expo-notifications', () => jest.requireActual('@test/fakeNotifications').notificationsModule);
@@ -25,7 +26,7 @@ describe('the entry, when the system starts the app only for a push message', ()
     fakeAppState('background');
     await writeStoredRoot(
       { auth: { ...initialAuthState, session: { jwt: 'stored', appId: 'app-1' } } },
-      { version: 2 },
+      { version: 2, source: appKeySource() },
     );
     // The entry loads only now, as when the system starts the bundle for the message.
     /* eslint-disable @typescript-eslint/no-require-imports */
