@@ -74,10 +74,11 @@ describe('security contact step, wizard', () => {
     expect(prefix()).toBe('AR +54');
     expect(submit().props.accessibilityState.disabled).toBe(true);
 
-    await typeNumber('1155550000');
+    await typeNumber('4444 5555');
     expect(submit().props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('DeviceConfigurationContactScreen:tip')).toHaveStyle({ color: Colors.ERROR });
-    await typeNumber('9 11 5555 0000');
+    // As the tip asks: the area code without 0, the number without 15.
+    await typeNumber('11 5555 0000');
     expect(submit().props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('DeviceConfigurationContactScreen:tip')).toHaveStyle({ color: Colors.SUCCESS_FORM });
 
