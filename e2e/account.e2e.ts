@@ -5,7 +5,8 @@ import { BROKER_FLAGS } from '../tools/fake-cloud/broker/startFakeBroker';
 import { newPhonePage, screenshotPath, startWorld, type E2EWorld } from './harness';
 
 const NAME = 'Lía Gómez';
-const MAIL = 'lia@tervane.test';
+// Long enough to need two lines on the verification screen.
+const MAIL = 'lia.con.una.direccion.bastante.larga@alarmasdelsurtervane.test';
 const PASSWORD = 'Secreta123';
 
 async function control(world: E2EWorld, method: 'GET' | 'POST', path: string, body?: unknown) {
@@ -62,6 +63,9 @@ describe('account in the browser', () => {
 
     await page.getByTestId('VerificationMailScreen').waitFor();
     await page.getByText(MAIL).waitFor();
+    const box = await page.getByText(MAIL).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `e-mail at ${JSON.stringify(box)} in ${width}`);
     await shot(page, 'account-5-verification');
     await page.getByTestId('VerificationMailScreen:notReceived').click();
     await page.getByTestId('VerificationMailScreen:seconds').waitFor();

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { hashValue } from '../src/utils/hashValue';
 import { newPhonePage, screenshotPath, startWorld, type E2EWorld } from './harness';
 
-const MAIL = 'ana.perfil@tervane.test';
+// Long enough to need two lines on a phone.
+const MAIL = 'ana.perfil.con.direccion.muy.larga@alarmasdelsurtervane.test';
 // Longer than 16 characters, as an account password may be.
 const PASSWORD = 'Clave larga de la cuenta 123';
 const NEW_PASSWORD = 'NuevaClave2024';
@@ -49,6 +50,9 @@ describe('profile, password change and preferences in the browser', () => {
     assert.equal(await page.getByTestId('ProfileScreen:name').textContent(), 'Ana Pérez');
     assert.equal(await page.getByTestId('ProfileScreen:email').textContent(), MAIL);
     assert.match((await page.getByTestId('ProfileScreen:version').textContent()) ?? '', /^V \S+/);
+    const box = await page.getByTestId('ProfileScreen:email').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `e-mail at ${JSON.stringify(box)} in ${width}`);
     await page.screenshot({ path: screenshotPath('profile') });
   });
 

@@ -6,7 +6,7 @@ import { apiClient, removeAuthorizationHeader } from '@services/api/apiClient';
 import { createAppStore } from '@store/appStore';
 import { setUser } from '@store/sections/auth';
 import { renderScreen } from '@test/renderWithApp';
-import { TEST_STORE_KEY } from '@test/storeHarness';
+import { startRestoredStore, TEST_STORE_KEY, writeStoredRoot } from '@test/storeHarness';
 import { startFakeCloud, type FakeCloud } from '../../tools/fake-cloud/startFakeCloud';
 import { ROLE } from '../../tools/fake-cloud/model';
 import { StartScreen } from './StartScreen';
@@ -60,5 +60,23 @@ describe('StartScreen', () => {
     expect(await screen.findByTestId('route:LANDING', {}, { timeout: 3000 })).toBeTruthy();
     expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual(['A1B2C3D4']);
     expect(cloud.model.channels.has('phone-42')).toBe(true);
+  });
+
+  it.each([
+    ['null', null],
+    ['without an e-mail', { id: 7, name: 'Ana' }],
+  ])('a stored user %s with a token ends the start on the login, at every launch', async (_case, user) => {
+    await writeStoredRoot(
+      { auth: { user, session: { jwt: 'token-ana', appId: 'a1b2c3d4e5f60708' }, uuid: null, pnToken: null, logOut: false } },
+      { version: 2 },
+    );
+    for (let launch = 0; launch < 2; launch += 1) {
+      const { store, persistor } = await startRestoredStore();
+      await startScreen(store);
+      expect(await screen.findByTestId('route:LOGIN')).toBeTruthy();
+      expect(store.getState().auth.session.jwt).toBeFalsy();
+      await persistor.flush();
+      screen.unmount();
+    }
   });
 });

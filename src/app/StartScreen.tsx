@@ -7,9 +7,14 @@ import { ROUTES } from '@config/routes';
 import { deviceInfo } from '@platform/deviceInfo';
 import { hideSplashScreen } from '@platform/splashScreen';
 import type { AppStore } from '@store/appStore';
-import { updateUUID } from '@store/sections/auth';
+import { resetState, updateUUID } from '@store/sections/auth';
+import { pushError } from '@store/sections/error';
 import type { RootStackParamList } from './RootNavigator';
 import { startSession } from './startSession';
+
+function isReadableUser(user: unknown): boolean {
+  return typeof user === 'object' && user !== null && typeof (user as { email?: unknown }).email === 'string';
+}
 
 /** First route: decides between the login stack and the landing, and prepares the landing for a session. */
 export function StartScreen({ navigation }: StackScreenProps<RootStackParamList, 'START'>) {
@@ -22,13 +27,27 @@ export function StartScreen({ navigation }: StackScreenProps<RootStackParamList,
       (id) => store.dispatch(updateUUID(id)),
       () => undefined,
     );
-    if (!store.getState().auth.session?.jwt) {
+    const { session, user } = store.getState().auth;
+    if (!session?.jwt) {
       navigation.replace(ROUTES.NAVIGATOR.LOGIN);
       return;
     }
-    startSession(store).then((route) => {
-      if (!left) navigation.replace(route);
-    });
+    // A token without a readable user cannot be resumed: the user logs in again.
+    if (!isReadableUser(user)) {
+      store.dispatch(resetState());
+      navigation.replace(ROUTES.NAVIGATOR.LOGIN);
+      return;
+    }
+    startSession(store).then(
+      (route) => {
+        if (!left) navigation.replace(route);
+      },
+      (failure: unknown) => {
+        store.dispatch(pushError(failure));
+        store.dispatch(resetState());
+        if (!left) navigation.replace(ROUTES.NAVIGATOR.LOGIN);
+      },
+    );
     return () => {
       left = true;
     };

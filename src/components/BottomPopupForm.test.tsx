@@ -40,10 +40,28 @@ describe('BottomPopupForm', () => {
     expect(onPressPrimaryButton).toHaveBeenLastCalledWith({ name: 'Cocina é%', number: 3 });
 
     await fireEvent.press(screen.getByTestId('pick:07'));
-    await fireEvent.changeText(nameField(), '  ');
-    expect(primary()).toBeEnabled();
+    await fireEvent.changeText(nameField(), ' Baño ');
     await fireEvent.press(primary());
-    expect(onPressPrimaryButton).toHaveBeenLastCalledWith({ name: '  ', number: 7 });
+    expect(onPressPrimaryButton).toHaveBeenLastCalledWith({ name: ' Baño ', number: 7 });
+  });
+
+  it.each([['  '], ['🏠🔥'], [' 🚪 ']])(
+    'refuses the name "%s", which would reach the device empty, with the field\'s error',
+    async (name) => {
+      await renderForm({ minNumber: 1, maxNumber: 9, nameError: 'Ingresá el nombre' });
+      await fireEvent.changeText(nameField(), name);
+      expect(primary()).toBeDisabled();
+      expect(screen.getByText('Ingresá el nombre')).toBeTruthy();
+      await fireEvent.changeText(nameField(), `${name}Jardín`);
+      expect(primary()).toBeEnabled();
+      expect(screen.queryByText('Ingresá el nombre')).toBeNull();
+    },
+  );
+
+  it('takes any password in the centred form', async () => {
+    await renderForm({ edit: true, clarificationCentered: true, nameError: 'Ingresá el nombre' });
+    await fireEvent.changeText(nameField(), '🔑🔑');
+    expect(primary()).toBeEnabled();
   });
 
   it('offers a range of 2 to 32 for the bounds 2 and 33', async () => {

@@ -9,6 +9,7 @@ import {
   FONT_WEIGHT_SEMIBOLD,
 } from '@theme/typography';
 import { generateListOfNumber } from '@utils/generateListOfNumber';
+import { isEmptyForCommunicator } from '@utils/isEmptyForCommunicator';
 import { useFormValidCharacters } from '@utils/useFormValidCharacters';
 import { ButtonComponent } from './ButtonComponent';
 import { CloseIcon, WarningIconForm } from './icons/formIcons';
@@ -42,6 +43,8 @@ export interface BottomPopupFormProps {
   placeholder?: string;
   initialTextValue?: string;
   maxCharacters?: number;
+  /** Shown under a name that would reach the communicator empty (blanks or emoji only). */
+  nameError?: string;
   /** Drawn in place of the name field; `true` draws nothing there. */
   component?: ReactNode;
   /** Only with `component`: whether the filled button is disabled. */
@@ -84,6 +87,7 @@ export function BottomPopupForm({
   placeholder,
   initialTextValue = '',
   maxCharacters = 16,
+  nameError = '',
   component,
   disabled,
   primaryButtonLabel,
@@ -113,10 +117,13 @@ export function BottomPopupForm({
   const entries = useMemo(() => formNumberEntries(arrayOfNumbers, minNumber, maxNumber, arrayToFilterNumbers), []);
 
   const hasPicker = !edit;
+  // The centred form asks for a password, which keeps every character; a name is kept as the device keeps it.
+  const nameMissing = values.name !== '' && !clarificationCentered && isEmptyForCommunicator(values.name);
   const primaryDisabled =
     component !== undefined
       ? disabled === true
       : values.name === '' ||
+        nameMissing ||
         values.name === initialTextValue ||
         // With every number of the range taken there is no slot to create the item in.
         (hasPicker && !Number.isFinite(values.number));
@@ -201,11 +208,19 @@ export function BottomPopupForm({
           maxLength={maxCharacters}
           autoCapitalize="sentences"
           password={clarificationCentered}
+          error={nameMissing}
+          errorMessage={nameError}
           onChangeText={(text) => setValue(text, 'name')}
           globalContainerStyle={styles.nameOuter}
           containerStyle={[
             styles.nameFrame,
-            { borderColor: values.name !== '' ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER },
+            {
+              borderColor: nameMissing
+                ? Colors.ERROR_DARK
+                : values.name !== ''
+                  ? Colors.SECONDARY_LIGHT_BLUE
+                  : EMPTY_FIELD_BORDER,
+            },
           ]}
         />
       ) : component === true ? null : (

@@ -9,13 +9,13 @@ const tableKeys = Object.keys(esStrings);
 
 describe('esStrings', () => {
   it('files exactly the keys in use, in their order, each once in the source', () => {
-    expect(fixture.keys).toHaveLength(630);
+    expect(fixture.keys).toHaveLength(631);
     expect(tableKeys).toEqual(fixture.keys);
     // An object literal silently keeps the last of two equal keys, so count them in the source itself.
     const source = readFileSync(join(__dirname, 'esStrings.ts'), 'utf8');
     const filed = [...source.matchAll(/^ {2}([A-Za-z0-9_]+):/gm)].map((m) => m[1]);
-    expect(filed).toHaveLength(630);
-    expect(new Set(filed).size).toBe(630);
+    expect(filed).toHaveLength(631);
+    expect(new Set(filed).size).toBe(631);
   });
 
   it('gives a non-empty text for every key', () => {
@@ -38,6 +38,7 @@ describe('esStrings', () => {
   it('has a text of its own only where nothing quotes one', () => {
     expect(tableKeys.filter((key) => !(key in fixture.texts))).toEqual([
       'ALARM_POPUP_CONFIGURE_WIFI_NETWORK',
+      'DEACTIVATED_COMMUNICATOR_DESC_3',
       'USERS_OF_PARTITIONS',
       'SEND_MESSAGE_TO_DISPLAY',
       'PARTITION_NAME_TEXT_ERROR',

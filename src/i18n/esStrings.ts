@@ -134,6 +134,8 @@ export const esStrings = {
     'Para obtener más información, **comunicate con tu proveedor de servicio de monitoreo**.',
   REDIRECT_WEB: 'Ir a la web',
   DEACTIVATED_COMMUNICATOR_POP_UP: 'Este comunicador actualmente no cuenta con el servicio para usar Tervane',
+  DEACTIVATED_COMMUNICATOR_DESC_3:
+    'Podés contratarlo en nuestra web o consultarlo con tu proveedor de servicio de monitoreo. Mientras tanto, podés vincular otro comunicador.',
   USER_PROFILE: 'Tu perfil',
   USER_CONFIGURATION: 'Configuración',
   USER_BIOMETRICS_TITLE: 'Seguridad',

@@ -7,7 +7,7 @@ describe('t', () => {
     expect(t('PLEASE_RETRY')).toBe('\nPor favor, intentalo más tarde');
   });
 
-  it.each(['DEACTIVATED_COMMUNICATOR_DESC_3', 'ERROR_MESSAGE_UNDEFINE', 'ERROR_MESSAGE_12', 'toString'])(
+  it.each(['ERROR_MESSAGE_UNDEFINE', 'ERROR_MESSAGE_12', 'toString'])(
     'yields an empty text for %s, which the table lacks',
     (key) => {
       expect(t(key as StringKey)).toBe('');

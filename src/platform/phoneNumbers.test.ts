@@ -1,4 +1,4 @@
-import { countryLanguages, expandLeadingDigits, isMobileNumber, phoneCountries } from './phoneNumbers';
+import { expandLeadingDigits, phoneCountries } from './phoneNumbers';
 
 describe('phone numbers', () => {
   it.each([
@@ -19,14 +19,5 @@ describe('phone numbers', () => {
     expect(byIso.get('us')?.areaCodes).toBeUndefined();
     expect(byIso.get('pr')).toMatchObject({ dialCode: '1', areaCodes: ['787', '939'] });
     expect(phoneCountries().every((country) => /^\d+$/.test(country.dialCode))).toBe(true);
-  });
-
-  it('validates a mobile number for the country locales, or for any locale when none is known', () => {
-    expect(countryLanguages('ar')).toEqual(['es']);
-    expect(isMobileNumber('5491155550000', ['es-AR'])).toBe(true);
-    expect(isMobileNumber('541144445555', ['es-AR'])).toBe(false);
-    expect(isMobileNumber('34612345678', ['es-AR'])).toBe(false);
-    expect(isMobileNumber('34612345678', ['xx-YY'])).toBe(true);
-    expect(isMobileNumber('54')).toBe(false);
   });
 });

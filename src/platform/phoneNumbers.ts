@@ -1,6 +1,6 @@
-import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode, isSupportedCountry, Metadata, type CountryCode } from 'libphonenumber-js';
 import metadataJson from 'libphonenumber-js/metadata.min.json';
-import isMobilePhone, { locales as mobileLocales, type MobilePhoneLocale } from 'validator/lib/isMobilePhone';
+import { parsePhoneNumberFromString as parseMobileNumber } from 'libphonenumber-js/mobile';
 
 export interface PhoneCountry {
   /** ISO 3166-1 two-letter code, lower case. */
@@ -112,20 +112,28 @@ export function phoneCountries(): readonly PhoneCountry[] {
   return countries;
 }
 
-/** The languages spoken in a country as ISO 639-1 codes; undefined when the phone cannot tell. */
-export function countryLanguages(iso2: string): string[] | undefined {
-  try {
-    const language = new Intl.Locale(`und-${iso2.toUpperCase()}`).maximize().language;
-    return language && language !== 'und' ? [language] : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const ARGENTINA = 'AR';
+// Argentine mobiles are dialled nationally with "15" after the area code and abroad with "9" before it;
+// written without either, as our tip asks, they look like landlines.
+const ARGENTINE_MOBILE_PREFIX = '9';
+// A bare "15" and eight digits: the phone books of Buenos Aires hold mobiles so.
+const BUENOS_AIRES_LOCAL_MOBILE = /^15(\d{8})$/;
 
-/** Whether a number (calling code and national number, digits) is a mobile number of one of the locales. */
-export function isMobileNumber(number: string, locales?: readonly string[]): boolean {
-  const known = (locales ?? []).filter((locale): locale is MobilePhoneLocale =>
-    (mobileLocales as readonly string[]).includes(locale),
-  );
-  return isMobilePhone(number, known.length > 0 ? known : 'any');
+/**
+ * The international form without "+" or blanks (5491155550000) of a mobile number of the country `iso2`
+ * (lower case) whose calling code is `dialCode`, typed as people write it: nationally with or without its
+ * trunk 0 and Argentina's 15, or internationally. Undefined for a landline, a short or foreign number.
+ */
+export function internationalMobileNumber(typed: string, dialCode: string, iso2: string): string | undefined {
+  const country = iso2.toUpperCase() as CountryCode;
+  if (!isSupportedCountry(country) || getCountryCallingCode(country) !== dialCode) return undefined;
+  let text = typed.trim();
+  if (country === ARGENTINA) text = text.replace(/[\s-]/g, '').replace(BUENOS_AIRES_LOCAL_MOBILE, '11$1');
+  let parsed = parseMobileNumber(text, country);
+  if (parsed && !parsed.isValid() && country === ARGENTINA && !parsed.nationalNumber.startsWith('9')) {
+    parsed = parseMobileNumber(`+${dialCode}${ARGENTINE_MOBILE_PREFIX}${parsed.nationalNumber}`);
+  }
+  // The mobile metadata makes only mobile numbers (and those a country does not tell apart) valid.
+  if (!parsed?.isValid() || parsed.countryCallingCode !== dialCode) return undefined;
+  return parsed.number.slice(1);
 }

@@ -161,7 +161,6 @@ export interface FakeDevice {
   status: FakeDeviceStatus;
   socketId: string;
   deviceInterfaces: number[];
-  monitored: boolean;
   partitions: FakePartition[];
   customEvents: FakeCustomEvent[];
   links: FakeLink[];
@@ -195,6 +194,8 @@ export interface SeedDevice extends Partial<
   Omit<FakeDevice, 'status' | 'partitions' | 'customEvents' | 'links' | 'temporalKey'>
 > {
   deviceId: string;
+  /** Shorthand for `status.monitoreada`, the one record of whether a central station watches the device. */
+  monitored?: boolean;
   status?: Partial<FakeDeviceStatus>;
   partitions?: SeedPartition[];
   customEvents?: SeedOf<FakeCustomEvent, 'number'>[];
@@ -464,7 +465,7 @@ export class FakeCloudModel {
     };
   }
 
-  private deviceFromSeed(seed: SeedDevice): FakeDevice {
+  private deviceFromSeed({ monitored, ...seed }: SeedDevice): FakeDevice {
     const links = (seed.links ?? []).map(({ email, role, linkedAt, updatedKey }) => {
       const user = this.userByEmail(email);
       if (!user) throw new Error(`seed: no user ${email} for device ${seed.deviceId}`);
@@ -478,9 +479,12 @@ export class FakeCloudModel {
       keyU: '',
       socketId: newToken().slice(0, 12),
       deviceInterfaces: [1, 2],
-      monitored: false,
       ...seed,
-      status: { ...defaultStatus, ...seed.status },
+      status: {
+        ...defaultStatus,
+        ...(monitored === undefined ? {} : { monitoreada: monitored ? 1 : 0 }),
+        ...seed.status,
+      },
       partitions: (seed.partitions ?? [{ number: 0 }]).map((partition) => this.newPartition(partition)),
       customEvents: (seed.customEvents ?? []).map((event) => ({
         messageE: '',

@@ -39,6 +39,17 @@ describe('stand-in cloud REST API', () => {
     expect(mapDevices(reduced.body, devices).map((device) => device.deviceId)).toEqual(['A1B2C3D4', 'E5F60718']);
   });
 
+  it('answers the monitoring question from the same field the device list carries', async () => {
+    const monitored = await call('GET', '/devices/E5F60718/monitored');
+    const home = await call('GET', '/devices/A1B2C3D4/monitored');
+    const list = await call('GET', '/n/devices/all/0?orderBy=createdAt');
+    const listed = (list.body as { deviceInfo: { deviceId: string }; deviceStatus: { monitoreada: number } }[]).map(
+      (entry) => [entry.deviceInfo.deviceId, entry.deviceStatus.monitoreada],
+    );
+    expect([monitored.body, home.body]).toEqual([{ monitored: true }, { monitored: false }]);
+    expect(listed).toEqual(expect.arrayContaining([['E5F60718', 1], ['A1B2C3D4', 0]]));
+  });
+
   it('applies an accepted change only after the panel delay and tells the listeners', async () => {
     const applied = jest.fn();
     cloud.panel.onApplied(applied);

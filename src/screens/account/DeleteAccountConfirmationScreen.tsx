@@ -78,9 +78,14 @@ export function DeleteAccountConfirmationScreen({ navigation }: Props) {
             {t('DELETE_ACCOUNT_TITLE')}
           </Typography>
           <WarningIcon />
-          <Typography fontSize={14} color={Colors.ERROR_DARK} style={styles.warning}>
+          <Typography
+            testID="DeleteAccountConfirmationScreen:warning"
+            fontSize={14}
+            color={Colors.ERROR}
+            style={styles.warning}
+          >
             {t('DELETE_ACCOUNT_WARNING')}
-            <Typography fontSize={14} color={Colors.ERROR_DARK} style={styles.semibold}>
+            <Typography fontSize={14} color={Colors.ERROR} style={styles.semibold}>
               {t('DELETE_ACCOUNT_WARNING_BOLD')}
             </Typography>
           </Typography>

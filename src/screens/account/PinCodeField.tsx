@@ -3,6 +3,9 @@ import { CodeCells } from '@components/CodeCells';
 
 export const PIN_LENGTH = 6;
 
+// A PIN pasted from the mail may carry blanks ("123 456"); the cells take its digits.
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
 export interface PinCodeFieldProps {
   value: string;
   onChange: (pin: string) => void;
@@ -17,6 +20,7 @@ export function PinCodeField({ value, onChange, hasError = false }: PinCodeField
       cellCount={PIN_LENGTH}
       value={value}
       onChange={onChange}
+      normalize={digitsOnly}
       hasError={hasError}
       keyboardType="number-pad"
       autoComplete="sms-otp"

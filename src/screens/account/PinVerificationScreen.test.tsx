@@ -56,4 +56,15 @@ describe('PinVerificationScreen', () => {
     await fireEvent.changeText(screen.getByTestId('PinCodeField'), '123456');
     expect(disabled()).toBe(false);
   });
+
+  it.each([
+    ['123 456', '123456'],
+    [' 123456', '123456'],
+    ['12-34-56', '123456'],
+    ['12a3', '123'],
+  ])('takes only the digits of "%s": %s', async (typed, pin) => {
+    await renderScreen(PinVerificationScreen, { params: { mail: 'ana@tervane.test' } });
+    await fireEvent.changeText(screen.getByTestId('PinCodeField'), typed);
+    expect(screen.getByTestId('PinCodeField').props.value).toBe(pin);
+  });
 });

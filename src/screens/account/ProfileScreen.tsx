@@ -69,7 +69,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   who: { alignItems: 'center', paddingTop: 32, paddingBottom: 24 },
   name: { marginTop: 12, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
-  email: { marginTop: 4, fontFamily: FONT_FAMILY_REGULAR, fontWeight: FONT_WEIGHT_REGULAR },
+  // As wide as the screen, so that a long address wraps inside it instead of running past its edge.
+  email: {
+    marginTop: 4,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontFamily: FONT_FAMILY_REGULAR,
+    fontWeight: FONT_WEIGHT_REGULAR,
+  },
   version: { marginTop: 16, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
   deleteButton: { width: 'auto' },

@@ -33,7 +33,7 @@ export function RegisterStepOneScreen({ navigation }: Props) {
   const { isValidEmail } = useMailPassValidation(form.mail);
   const { errors, handleErrorChange, resetErrorsByKey, hasErrors } = useFormHasErrors(
     { user: false, mail: false },
-    { user: form.user === '', mail: !isValidEmail },
+    { user: form.user.trim() === '', mail: !isValidEmail },
   );
   const [refused, setRefused] = useState<readonly string[]>([]);
   const [checking, setChecking] = useState(false);
@@ -75,7 +75,8 @@ export function RegisterStepOneScreen({ navigation }: Props) {
     if (name) handleErrorChange(name);
   };
 
-  const userLook = fieldLook(form.user, errors.user);
+  // A name of blanks is no name: never the valid look, the error once the field is left.
+  const userLook = nameMissing && !errors.user ? 'neutral' : fieldLook(form.user, errors.user);
   const mailLook = fieldLook(form.mail, errors.mail);
 
   return (

@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
   content: { width: '90%', alignSelf: 'center', alignItems: 'center', paddingTop: 40 },
   picture: { marginBottom: 24 },
   title: { color: Colors.WHITE, textAlign: 'center' },
-  text: { textAlign: 'center', marginTop: 16, lineHeight: 24 },
+  // As wide as the column, so that a long address wraps inside the screen.
+  text: { alignSelf: 'stretch', textAlign: 'center', marginTop: 16, lineHeight: 24 },
   mail: { fontFamily: FONT_FAMILY_BOLD, fontWeight: FONT_WEIGHT_BOLD },
   actions: { width: '90%', alignSelf: 'center', paddingBottom: 32 },
   notReceived: { marginTop: 12, backgroundColor: Colors.PRIMARY, borderColor: Colors.PRIMARY },

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
+import { Colors } from '@theme/colors';
 import { apiClient } from '@services/api/apiClient';
 import { authWS } from '@services/api/authWS';
 import { createAppStore } from '@store/appStore';
@@ -137,6 +138,7 @@ describe('account deletion', () => {
     await press('ProfileScreen:delete');
     await screen.findByTestId('DeleteAccountConfirmationScreen');
     expect(screen.getByTestId('DeleteAccountConfirmationScreen:continue').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('DeleteAccountConfirmationScreen:warning')).toHaveStyle({ color: Colors.ERROR });
 
     await type('DeleteAccountConfirmationScreen:word', '  eliminar ');
     expect(screen.getByTestId('DeleteAccountConfirmationScreen:word').props.value).toBe('eliminar');

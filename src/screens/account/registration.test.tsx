@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
+import { Colors } from '@theme/colors';
 import { hashValue } from '@utils/hashValue';
 import { renderWithStore } from '@test/renderWithApp';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
@@ -141,6 +142,16 @@ describe('registration', () => {
     expect(isDisabled('RegisterStepOneScreen:continue')).toBe(true);
     await fireEvent.changeText(screen.getByTestId('RegisterStepOneScreen:mail'), MAIL);
     expect(isDisabled('RegisterStepOneScreen:continue')).toBe(false);
+  });
+
+  it('shows a name of blanks as no name: no valid mark, the error once the field is left', async () => {
+    await renderLoginStack();
+    await fillStepOne('   ', MAIL);
+    const frame = () => screen.getByTestId('RegisterStepOneScreen:user:frame');
+    expect(within(frame()).queryByTestId('Input:valid')).toBeNull();
+    await fireEvent(screen.getByTestId('RegisterStepOneScreen:user'), 'blur');
+    expect(frame()).toHaveStyle({ borderColor: Colors.ERROR_DARK });
+    expect(isDisabled('RegisterStepOneScreen:continue')).toBe(true);
   });
 
   it('waits for a name and a well-formed address before Continue', async () => {

@@ -12,6 +12,7 @@ import { automationsWS } from '@services/api/automationsWS';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch } from '@store/hooks';
 import { delay } from '@utils/delay';
+import { isEmptyForCommunicator } from '@utils/isEmptyForCommunicator';
 import { replaceSpecialCharacter } from '@utils/replaceSpecialCharacter';
 import { useFormValidCharacters } from '@utils/useFormValidCharacters';
 import type { EditorParams } from './automationParams';
@@ -39,7 +40,7 @@ export function GroupScreen() {
   useEditHeader(isEditing, deletion.ask);
 
   const unchanged = form.name === item.name && sameNodes(selection, item.selectedNodes);
-  const disabled = saving || selection.length === 0 || form.name === '' || (isEditing && unchanged);
+  const disabled = saving || selection.length === 0 || isEmptyForCommunicator(form.name) || (isEditing && unchanged);
 
   const leave = () => (redirectTo ? replaceDevice(redirectTo) : goBack());
 

@@ -49,7 +49,7 @@ export function PhotoTimerScreen() {
         title={t('PHOTO_TIMER_UPPER')}
         name={editor.name}
         onNameChange={editor.setName}
-        nextDisabled={editor.name === ''}
+        nextDisabled={editor.nameMissing}
         onNext={next}
         onCancel={editor.cancel}
       >

@@ -20,7 +20,7 @@ export function SimulatorScreen() {
         title={t('SIMULATOR')}
         name={editor.name}
         onNameChange={editor.setName}
-        nextDisabled={editor.name === ''}
+        nextDisabled={editor.nameMissing}
         onNext={() =>
           editor.next(
             editor.draftOf({ type: editor.item.type ?? AUTOMATION_TYPE.simulator, number: editor.item.number }),

@@ -36,7 +36,7 @@ export function TimeProgrammingScreen() {
         title={t('TIME_PROGRAMMING')}
         name={editor.name}
         onNameChange={editor.setName}
-        nextDisabled={editor.name === '' || sameTime}
+        nextDisabled={editor.nameMissing || sameTime}
         onNext={() =>
           editor.next(
             editor.draftOf({

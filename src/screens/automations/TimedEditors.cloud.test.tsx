@@ -109,6 +109,16 @@ describe('photo-timer editor', () => {
     expect(await nextAutomation()).toEqual({ type: 2, number: 3, name: 'Jardin', duration: 7 });
   });
 
+  it('keeps accented letters typed one by one, and refuses a name of blanks', async () => {
+    await openEditor('PHOTO_TIMER', { action: 0, item: { photoTimerNumber: 3, nightModeNumber: 5 } });
+    for (const length of [1, 2, 3, 4, 5, 6]) await typeName('Jardín'.slice(0, length));
+    expect(screen.getByTestId('AutomationEditor:name').props.value).toBe('Jardín');
+    await typeName('   ');
+    expect(nextDisabled()).toBe(true);
+    await typeName('Jardín');
+    expect(await nextAutomation()).toMatchObject({ name: 'Jardín' });
+  });
+
   it.each([
     ['only night mode', { nightModeNumber: 1 }, ['PhotoTimerScreen:automatic']],
     ['only the photo-timer', { photoTimerNumber: 1 }, ['PhotoTimerScreen:personalized']],

@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ROUTES } from '@config/routes';
+import { isEmptyForCommunicator } from '@utils/isEmptyForCommunicator';
 import { useFormValidCharacters } from '@utils/useFormValidCharacters';
 import type { AutomationDraft, EditorParams, SelectNodesParams } from './automationParams';
 import { AUTOMATION_ACTION } from './automationRules';
@@ -37,5 +38,6 @@ export function useTimedEditor() {
 
   const cancel = () => (redirectTo ? replaceDevice(redirectTo) : goBack());
 
-  return { item, isEditing, name: form.name, setName, draftOf, next, cancel, deletion };
+  const nameMissing = isEmptyForCommunicator(form.name);
+  return { item, isEditing, name: form.name, nameMissing, setName, draftOf, next, cancel, deletion };
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { setCanFetchDetailedEvents, setCanFetchShootReplays } from '@store/sections/devices';
 import { selectCachedDetailedEvents, selectCachedReplays, setDetailedEventsPersist } from '@store/sections/events';
@@ -230,6 +230,21 @@ describe('detailed events tab', () => {
     expect(errors(store)).toEqual([]);
     await world.wait(600);
     expect(errors(store)).toEqual([t('ERROR_MESSAGE_TIME_OUT')]);
+  });
+
+  it('leaving the screen while the request is still on its way shows no time-out afterwards', async () => {
+    const { cloud, store, unmount } = await openEvents(2);
+    cloud.panel.ignoreChanges = true;
+    cloud.control.delayNext({ path: /shootsReplay/ }, 600);
+    await act(async () => {
+      void fireEvent.press(screen.getByTestId('ShootReplaysView:get'));
+      await waitFor(() => expect(cloud.control.requests({ method: 'POST', path: /shootsReplay/ })).toHaveLength(1));
+      unmount();
+    });
+    // The reply comes back to a screen that is gone; the time-out would fire 1200 ms after it.
+    await world.wait(2200);
+    expect(cloud.control.requests({ method: 'POST', path: /shootsReplay/ })).toHaveLength(1);
+    expect(errors(store)).toEqual([]);
   });
 
   it('switching tabs away during a request shows no time-out afterwards', async () => {

@@ -14,6 +14,8 @@ export function useAnnouncementWait() {
   const [waiting, setWaiting] = useState(false);
   const timeoutRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A request may come back after the screen is gone: its time-out must not start then.
+  const shownRef = useRef(true);
 
   const later = useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
@@ -25,7 +27,9 @@ export function useAnnouncementWait() {
 
   useEffect(() => {
     const timers = timersRef.current;
+    shownRef.current = true;
     return () => {
+      shownRef.current = false;
       clearTimeout(timeoutRef.current);
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
@@ -40,6 +44,7 @@ export function useAnnouncementWait() {
       setWaiting(true);
       try {
         await send();
+        if (!shownRef.current) return;
         clearTimeout(timeoutRef.current);
         timeoutRef.current = setTimeout(() => {
           setWaiting(false);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Colors } from '@theme/colors';
 import { CustomEventsScreen } from './CustomEventsScreen';
 import { DEVICE_ID, renderAdminScreen, ROLE, seedWith, startAdminWorld, type AdminWorld } from './testing/adminWorld';
 
@@ -86,6 +87,11 @@ describe('custom event changes', () => {
     await type('CustomEventMessage:restore', 'Ok');
     expect(screen.getByTestId('BottomPopupForm:primary')).toBeDisabled();
     await type('CustomEventMessage:event', ' Señal del baño ');
+    // A restore text of emoji would reach the communicator empty.
+    await type('CustomEventMessage:restore', '👍✅');
+    expect(screen.getByTestId('BottomPopupForm:primary')).toBeDisabled();
+    expect(screen.getByTestId('CustomEventMessage:restore:frame')).toHaveStyle({ borderColor: Colors.ERROR_DARK });
+    await type('CustomEventMessage:restore', 'Ok');
     await press('BottomPopupForm:primary');
 
     expect(world.cloud.control.requests({ method: 'POST', path: '/n/custom-events' })[0].body).toEqual({
@@ -110,6 +116,8 @@ describe('custom event changes', () => {
     expect(screen.getByTestId('BottomPopupForm:primary')).toBeEnabled();
     await type('CustomEventMessage:event', 'Corte de agua ');
     await type('CustomEventMessage:restore', '');
+    expect(screen.getByTestId('BottomPopupForm:primary')).toBeDisabled();
+    await type('CustomEventMessage:event', '🚰');
     expect(screen.getByTestId('BottomPopupForm:primary')).toBeDisabled();
     await type('CustomEventMessage:event', 'Pérdida de agua');
     await press('BottomPopupForm:primary');

@@ -14,6 +14,7 @@ import { t } from '@i18n/t';
 import { customEventsWS, type CustomEventEntry } from '@services/api/customEventsWS';
 import { useAppDispatch } from '@store/hooks';
 import { pushError, startLoading, stopLoading } from '@store/sections/error';
+import { isEmptyForCommunicator } from '@utils/isEmptyForCommunicator';
 import { replaceSpecialCharacter } from '@utils/replaceSpecialCharacter';
 import { DeviceChip } from './DeviceChip';
 import { twoDigits } from '@utils/twoDigits';
@@ -189,7 +190,7 @@ export function CustomEventsScreen({ navigation }: StackScreenProps<ParamListBas
               onChangeTextMessageR={setMessageR}
             />
           }
-          disabled={messageE.trim() === '' || messageR.trim() === ''}
+          disabled={isEmptyForCommunicator(messageE) || isEmptyForCommunicator(messageR)}
           primaryButtonLabel={t('ADD')}
           onPressPrimaryButton={({ number }) => create(number)}
           onCancel={closeSheet}

@@ -125,6 +125,7 @@ export function PartitionsScreen({ navigation, route }: Props) {
               optionsTitle={t('PARTITION_CAROUSEL')}
               editMenuLabel={t('EDIT')}
               editTitle={t('EDIT_PARTITION')}
+              editNameError={t('PARTITION_NAME_TEXT_ERROR')}
               deleteMenuLabel={t('DELETE_PARTITION_OPTION')}
               noDelete={index === 0}
               status={cell.status}
@@ -150,6 +151,7 @@ export function PartitionsScreen({ navigation, route }: Props) {
           clarificationMessage={t('PARTITION_ADVICE')}
           title={t('PARTITION_NUMBER')}
           placeholder={t('PARTITION_NAME')}
+          nameError={t('PARTITION_NAME_TEXT_ERROR')}
           minNumber={minPartitions}
           maxNumber={maxPartitions}
           arrayToFilterNumbers={partitions.map((cell) => cell.value.number + 1)}

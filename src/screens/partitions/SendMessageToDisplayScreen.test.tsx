@@ -51,6 +51,17 @@ describe('keypad display message', () => {
     expect(await screen.findByText('Mensaje enviado al display con éxito')).toBeTruthy();
   });
 
+  it('ends editing on the return key instead of adding a line feed, which is never sent', async () => {
+    await open();
+    const preventDefault = jest.fn();
+    await world.step(() => fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Enter' }, preventDefault }));
+    expect(preventDefault).toHaveBeenCalled();
+    await typeText('HOLA\nMUNDO\r\n');
+    expect(field().props.value).toBe('HOLAMUNDO');
+    await send();
+    expect(sentBodies().map((body) => (body as { mensaje: string }).mensaje)).toEqual(['HOLAMUNDO']);
+  });
+
   it('sends a text of blanks alone as an empty message', async () => {
     await open();
     await typeText('   ');

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type TextInputInstance, type TextStyle } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useToast } from 'react-native-toast-notifications';
@@ -21,6 +21,8 @@ import { useAdminDevice, useAppId, useSelectedPartitionOf } from './useAdminDevi
 const DISPLAY_LENGTH = 32;
 /** The display font's size as a share of the screen's width. */
 const DISPLAY_FONT_SHARE = 0.0625;
+/** The display takes no line feed: a pasted one is dropped. */
+const LINE_BREAKS = /[\r\n]/g;
 
 /** A text for the keypad display of the selected partition, sent with one server call. */
 export function SendMessageToDisplayScreen({ navigation }: StackScreenProps<ParamListBase>) {
@@ -31,6 +33,7 @@ export function SendMessageToDisplayScreen({ navigation }: StackScreenProps<Para
   const partition = useSelectedPartitionOf(device);
   const appId = useAppId();
   const [text, setText] = useState('');
+  const fieldRef = useRef<TextInputInstance>(null);
   const [sending, setSending] = useState(false);
 
   const send = async () => {
@@ -63,8 +66,9 @@ export function SendMessageToDisplayScreen({ navigation }: StackScreenProps<Para
           <View style={styles.display}>
             <AppTextInput
               testID="SendMessageToDisplayScreen:text"
+              ref={fieldRef}
               value={text}
-              onChangeText={setText}
+              onChangeText={(typed) => setText(typed.replace(LINE_BREAKS, ''))}
               maxLength={DISPLAY_LENGTH}
               multiline
               numberOfLines={2}
@@ -73,6 +77,12 @@ export function SendMessageToDisplayScreen({ navigation }: StackScreenProps<Para
               autoFocus
               returnKeyType="done"
               submitBehavior="blurAndSubmit"
+              // The browser's text area ignores submitBehavior and would take Enter as a new line.
+              onKeyPress={(event) => {
+                if (event.nativeEvent.key !== 'Enter') return;
+                event.preventDefault();
+                fieldRef.current?.blur();
+              }}
               textAlignVertical="top"
               style={[styles.field, { fontSize: width * DISPLAY_FONT_SHARE }]}
             />

@@ -166,7 +166,7 @@ export function addDeviceRoutes(router: Router, { model, panel }: CloudContext):
       '/devices/:deviceId/monitored',
       withSession(model, (_request, params) => {
         const device = model.devices.get(params.deviceId);
-        return device ? ok({ monitored: device.monitored }) : notFound();
+        return device ? ok({ monitored: device.status.monitoreada === 1 }) : notFound();
       }),
     )
     .add(

@@ -1,9 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { View } from 'react-native';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { ButtonComponent } from '@components/ButtonComponent';
 import { InfoScreen } from '@components/InfoScreen';
+import { reReadAllDevices } from '@screens/device/setup/linkDevice';
+import type { RootState } from '@store/appStore';
+import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { pushError } from '@store/sections/error';
 import { eligibleDevices, readFavouriteMap, writeFavourite } from './favouriteMap';
@@ -11,16 +15,20 @@ import { SetupSuccessPicture } from './linkingPictures';
 import { linkingStyles as styles } from './linkingStyles';
 import { useDeviceNavigation, useRouteParams } from './linkingNavigation';
 
+function firstPartitionId(devices: readonly DeviceRecord[], deviceId: string) {
+  return devices.find((device) => device.deviceId === deviceId)?.partitions.find((cell) => cell.value.number === 0)
+    ?.value.partitionId;
+}
+
 /** The wizard is done: configure the alarm's first partition now, or later. */
 export function DeviceConfigurationSuccessScreen() {
   const navigation = useDeviceNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { deviceId = '', isEditing } = useRouteParams<{ deviceId: string; isEditing: boolean }>();
   const devices = useAppSelector((state) => state.devices.devices);
   const email = useAppSelector((state) => state.auth.user.email);
-  const firstPartition = devices
-    .find((device) => device.deviceId === deviceId)
-    ?.partitions.find((cell) => cell.value.number === 0)?.value;
+  const [reading, setReading] = useState(false);
 
   // Nothing but the two buttons leaves this page.
   const leavingRef = useRef(false);
@@ -32,13 +40,18 @@ export function DeviceConfigurationSuccessScreen() {
     [navigation],
   );
 
-  const configureNow = () => {
+  const configureNow = async () => {
+    let partitionId = firstPartitionId(devices, deviceId);
+    // The wizard's re-read may have failed: the code must be stored under the partition's own id.
+    if (partitionId === undefined) {
+      setReading(true);
+      await reReadAllDevices(dispatch);
+      setReading(false);
+      partitionId = firstPartitionId(store.getState().devices.devices, deviceId);
+      if (partitionId === undefined) return;
+    }
     leavingRef.current = true;
-    navigation.push(ROUTES.DEVICE_SCREEN.PARTITION_PW, {
-      partitionId: firstPartition?.partitionId,
-      deviceId,
-      isEditing,
-    });
+    navigation.push(ROUTES.DEVICE_SCREEN.PARTITION_PW, { partitionId, deviceId, isEditing });
   };
 
   const later = async () => {
@@ -68,7 +81,9 @@ export function DeviceConfigurationSuccessScreen() {
             testID="DeviceConfigurationSuccessScreen:now"
             outlined
             label={t('ALARM_NOTIFICATION')}
-            onPress={configureNow}
+            isLoading={reading}
+            disabled={reading}
+            onPress={() => void configureNow()}
           />
           <ButtonComponent
             testID="DeviceConfigurationSuccessScreen:later"

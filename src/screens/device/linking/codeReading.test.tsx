@@ -162,6 +162,11 @@ describe('typing the code', () => {
     await typeCode('DEAD0003');
     await press('QrManualScreen:add');
     expect(screen.getByText(t('DEACTIVATED_COMMUNICATOR_TITLE'))).toBeTruthy();
+    expect(store.getState().userMessage.modalConfigs?.message).toBe(
+      'Este comunicador actualmente no cuenta con el servicio para usar Tervane\n\n' +
+        'Podés contratarlo en nuestra web o consultarlo con tu proveedor de servicio de monitoreo. ' +
+        'Mientras tanto, podés vincular otro comunicador.',
+    );
     expect(screen.getByText(t('REDIRECT_WEB'))).toBeTruthy();
     expect(screen.queryByTestId('QrManualScreen:wrong')).toBeNull();
     expect(errorsOf(store)).toEqual([]);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@i18n/t';
+import { apiClient } from '@services/api/apiClient';
 import { updatePNTokenAction, updateUUID } from '@store/sections/auth';
 import { setPasswordRetries, setPasswordUnavailable } from '@store/sections/passwordRetries';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
@@ -115,13 +116,37 @@ describe('linking with the shared key', () => {
 
   it('pushes another refusal of the cloud and counts no wrong key', async () => {
     const fake = await startWith([joinable]);
-    fake.control.failNext({ path: '/n/devices/qrcode/otheruser' }, { status: 409, body: { numError: 4 } });
+    fake.control.failNext({ path: '/n/devices/qrcode/otheruser' }, { status: 409, body: { numError: 2 } });
     const { store } = await openKeyEntry();
     await typeKey('1111');
     await press('EnterMasterUsualPasswordScreen:add');
-    expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_4' as never)]);
+    expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_2' as never)]);
     expect(store.getState().passwordsRetries.passwordRetries[RETRY_KEY]).toBeUndefined();
     expect(field().props.value).toBe('1111');
+  });
+});
+
+describe('a link whose reply was lost', () => {
+  const timeout = apiClient.defaults.timeout;
+  afterEach(() => {
+    apiClient.defaults.timeout = timeout;
+  });
+
+  it('ends as linked when the retry hears that the user is linked already', async () => {
+    const fake = await startWith([joinable]);
+    // The cloud links the user only after the app has given up waiting.
+    apiClient.defaults.timeout = 200;
+    fake.control.delayNext({ path: '/n/devices/qrcode/otheruser' }, 600);
+    const { store, navigationRef } = await openKeyEntry();
+    await typeKey('2222');
+    await press('EnterMasterUsualPasswordScreen:add');
+    expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_5XX')]);
+    await waitFor(() => expect(fake.model.devices.get(DEVICE)?.links).toHaveLength(2));
+
+    await press('EnterMasterUsualPasswordScreen:add');
+    await settle(400);
+    expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual([DEVICE]);
+    expect(stackShape(navigationRef)).toEqual(['LANDING']);
   });
 });
 

@@ -6,6 +6,7 @@ import { setDevices } from '@store/sections/devices';
 import { removePasswordRetries } from '@store/sections/passwordRetries';
 import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { hashValue } from '@utils/hashValue';
+import { linkOrAlreadyLinked } from './alreadyLinked';
 import { eligibleDevices, readFavouriteMap, writeFavourite } from './favouriteMap';
 
 /** Where the key entry goes once the communicator is linked. */
@@ -23,7 +24,9 @@ export async function linkWithKey(
 ): Promise<AfterLink> {
   const { user, session, uuid, pnToken } = state.auth;
   const retryKey = `${deviceId}${user.id}`;
-  await devicesWS.newUser(user.id, deviceId, hashValue(key), session.appId, uuid, pnToken, state.settings.soundName);
+  await linkOrAlreadyLinked(() =>
+    devicesWS.newUser(user.id, deviceId, hashValue(key), session.appId, uuid, pnToken, state.settings.soundName),
+  );
   const { data: entries } = await devicesWS.getAllDevicesInfo();
   devicesWS
     .getTemporalAccessKey(deviceId)

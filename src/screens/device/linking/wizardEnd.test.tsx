@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@services/api/apiClient';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
@@ -67,6 +67,21 @@ describe('the end of the wizard', () => {
       name: 'PARTITION_PW',
       params: { partitionId: 70, deviceId: 'AAAA0001', isEditing: false },
     });
+  });
+
+  it('after a failed re-read, reads the device again so the code is stored under its partition', async () => {
+    cloud = await startCloudForScreens({ seed: seedWithUser({ devices: [MASTER_1] }) });
+    const { store, navigationRef } = await renderDeviceStack({
+      screen: 'DEVICE_CONFIGURATION_SUCCESS',
+      params: { deviceId: 'AAAA0001', isEditing: false },
+    });
+    expect(store.getState().devices.devices).toEqual([]);
+    await press('DeviceConfigurationSuccessScreen:now');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PARTITION_PW'));
+
+    await requests.step(() => fireEvent.changeText(screen.getByTestId('PartitionPwScreen:code'), '4321'));
+    await press('PartitionPwScreen:submit');
+    expect(store.getState().settings.partitionActivationCodes).toEqual({ 70: '4321' });
   });
 
   it.each([

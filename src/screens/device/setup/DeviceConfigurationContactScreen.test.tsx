@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
+import { apiClient } from '@services/api/apiClient';
 import type { PhoneBookContact } from '@platform/contacts';
 import { Colors } from '@theme/colors';
 import { hashValue } from '@utils/hashValue';
@@ -74,10 +75,11 @@ describe('security contact step, wizard', () => {
     expect(prefix()).toBe('AR +54');
     expect(submit().props.accessibilityState.disabled).toBe(true);
 
-    await typeNumber('1155550000');
+    await typeNumber('4444 5555');
     expect(submit().props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('DeviceConfigurationContactScreen:tip')).toHaveStyle({ color: Colors.ERROR });
-    await typeNumber('9 11 5555 0000');
+    // As the tip asks: the area code without 0, the number without 15.
+    await typeNumber('11 5555 0000');
     expect(submit().props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('DeviceConfigurationContactScreen:tip')).toHaveStyle({ color: Colors.SUCCESS_FORM });
 
@@ -107,6 +109,28 @@ describe('security contact step, wizard', () => {
       screen: DEVICE_CONFIGURATION_SUCCESS,
       params: { userId: USER_ID, deviceId: NEW_DEVICE, isEditing: false },
     });
+  });
+
+  it('a retry after a lost link reply hears "already linked" and ends the wizard as linked', async () => {
+    const { cloud, store } = await world.start();
+    const timeout = apiClient.defaults.timeout;
+    // The cloud links the device only after the app has given up waiting.
+    apiClient.defaults.timeout = 200;
+    cloud.control.delayNext({ method: 'POST', path: /^\/n\/devices\/?$/ }, 600);
+    try {
+      const { navigationRef } = await world.render(DeviceConfigurationContactScreen, store, wizard, [DEVICE]);
+      await typeNumber('11 5555 0000');
+      await press('DeviceConfigurationContactScreen:submit');
+      expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_5XX')]);
+      await waitFor(() => expect(cloud.model.devices.get(NEW_DEVICE)?.links).toHaveLength(1));
+
+      await press('DeviceConfigurationContactScreen:submit');
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(DEVICE));
+      expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual([LINKED_DEVICE, NEW_DEVICE]);
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ screen: DEVICE_CONFIGURATION_SUCCESS });
+    } finally {
+      apiClient.defaults.timeout = timeout;
+    }
   });
 
   it('takes a phone-book hand-off when it gains focus: without its 0, its country, the record removed', async () => {

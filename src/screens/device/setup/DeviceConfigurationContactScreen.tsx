@@ -12,7 +12,7 @@ import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { openAppSettings } from '@platform/systemSettings';
 import { contactsPlatform } from '@platform/contacts';
-import { countryLanguages, isMobileNumber, phoneCountries } from '@platform/phoneNumbers';
+import { internationalMobileNumber, phoneCountries } from '@platform/phoneNumbers';
 import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import { devicesWS } from '@services/api/devicesWS';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
@@ -51,13 +51,6 @@ function splitNumber(number: string) {
   };
 }
 
-/** Validates as a mobile number of the country's own locales; any locale when the country is unknown. */
-function isMobileOf(fullNumber: string, iso2: string): boolean {
-  const languages = countryLanguages(iso2);
-  const locales = languages?.map((language) => `${language}-${iso2.toUpperCase()}`);
-  return isMobileNumber(fullNumber, locales);
-}
-
 /** The security contact: last step of a four-step wizard, or a change of the selected device's number. */
 export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -79,13 +72,13 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
     setBusy(value);
   };
 
-  // The form's number follows the calling code and the national number, validated for the country of the
-  // last phone-book choice, or else of the picker.
+  // The form's number follows the calling code and the national number, normalised to the international
+  // mobile form the cloud takes for the country of the last phone-book choice, or else of the picker.
   const number = useMemo(() => {
     if (dialCode === '') return { value: opening, error: '' };
-    const value = `${dialCode}${national}`.replace(/\s/g, '');
-    const valid = isMobileOf(value, handOffIso || pickerIso);
-    return { value, error: valid ? '' : t('CELLPHONE_TEXT_ERROR') };
+    const mobile = internationalMobileNumber(national, dialCode, handOffIso || pickerIso);
+    if (mobile) return { value: mobile, error: '' };
+    return { value: `${dialCode}${national}`.replace(/\s/g, ''), error: t('CELLPHONE_TEXT_ERROR') };
   }, [dialCode, national, handOffIso, pickerIso, opening]);
 
   useFocusEffect(

@@ -1,3 +1,4 @@
+import { linkOrAlreadyLinked } from '@screens/device/linking/alreadyLinked';
 import { devicesWS } from '@services/api/devicesWS';
 import type { AppDispatch } from '@store/appStore';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
@@ -14,17 +15,19 @@ export interface LinkChoices {
 
 /** Links the communicator to the user with everything the wizard gathered; the keys leave only as digests. */
 export function linkConfiguredDevice(params: Partial<WizardParams>, { region, celAsalto, isSyncHour }: LinkChoices) {
-  return devicesWS.linkUserWithDevice(
-    params.userId ?? null,
-    params.deviceId ?? '',
-    params.deviceName ?? '',
-    params.deviceIcon ?? 0,
-    hashValue(params.masterPwd ?? ''),
-    hashValue(params.usualPwd ?? ''),
-    region,
-    celAsalto,
-    isSyncHour ? 1 : 0,
-    params.sessionAppId ?? null,
+  return linkOrAlreadyLinked(() =>
+    devicesWS.linkUserWithDevice(
+      params.userId ?? null,
+      params.deviceId ?? '',
+      params.deviceName ?? '',
+      params.deviceIcon ?? 0,
+      hashValue(params.masterPwd ?? ''),
+      hashValue(params.usualPwd ?? ''),
+      region,
+      celAsalto,
+      isSyncHour ? 1 : 0,
+      params.sessionAppId ?? null,
+    ),
   );
 }
 

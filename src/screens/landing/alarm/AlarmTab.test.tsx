@@ -12,7 +12,7 @@ import type { PartitionRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { updateJWT } from '@store/sections/auth';
-import { setKeyboardSoundId } from '@store/sections/devices';
+import { setIndexes, setKeyboardSoundId } from '@store/sections/devices';
 import { updateActivationCode } from '@store/sections/settings';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import type { FakeSound } from '@test/fakeSound';
@@ -254,6 +254,29 @@ describe('alarm tab partial-activation notice', () => {
     await chooseFromLargeButton('Activar');
     await panelActs();
     await waitFor(() => expect(notice()).toBeTruthy());
+  });
+});
+
+describe('alarm tab partial-activation notice, per partition', () => {
+  it('is not shown again after looking at a disarmed partition and coming back', async () => {
+    await openAlarmTab({
+      partitions: [
+        { id: PARTITION_ID, number: 0, name: 'Casa', ready: 0, zones: [{ number: 7, name: 'Cocina', status: 1 }] },
+        { id: 12, number: 1, name: 'Taller', ready: 1 },
+      ],
+    });
+    const notice = () => screen.queryByTestId('PartialActivation:count');
+    await chooseFromLargeButton('Activar');
+    await panelActs();
+    await waitFor(() => expect(notice()).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('popup-close'));
+
+    await act(async () => store.dispatch(setIndexes({ partitionIndex: 1 })));
+    expect(screen.getByTestId('LargeButton:text')).toHaveTextContent('DESACTIVADA');
+    await act(async () => store.dispatch(setIndexes({ partitionIndex: 0 })));
+    expect(buttonText()).toHaveTextContent('ACTIVADA Parcialmente');
+    await act(() => new Promise((resolve) => setTimeout(resolve, appConfig.alarmTab.messageDelay + 200)));
+    expect(notice()).toBeNull();
   });
 });
 

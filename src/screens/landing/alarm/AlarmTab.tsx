@@ -41,6 +41,8 @@ function playSound(name: SoundName) {
   }
 }
 
+const noticeKey = (deviceId: string | undefined, partitionId: number) => `${deviceId}:${partitionId}`;
+
 /** The alarm control of the selected partition: arming, modes, alarms, keypad, events and cameras. */
 export function AlarmTab() {
   const dispatch = useAppDispatch();
@@ -58,8 +60,9 @@ export function AlarmTab() {
 
   const [keypadOpen, setKeypadOpen] = useState(false);
   const [armingConfirmed, setArmingConfirmed] = useState(false);
-  // Whether the partial-activation notice has been shown for the arming on show; no redraw depends on it.
-  const noticeShown = useRef(false);
+  // The partitions whose present partial arming has had its notice; no redraw depends on it. Kept per
+  // partition, so looking at another partition and coming back does not show the notice again.
+  const noticed = useRef(new Set<string>());
 
   useEffect(() => {
     dispatch(setActualScreen(ROUTES.LANDING_SCREEN.ALARM));
@@ -81,10 +84,19 @@ export function AlarmTab() {
   const partitionId = partition?.partitionId;
   const isActive = partition?.isActive ?? false;
   const isPartialActived = partition?.isPartialActived ?? false;
+  const deviceId = device?.deviceId;
+  const partitionCells = device?.partitions;
+  useEffect(() => {
+    // A partition read disarmed ends its arming: the next partial one gets its notice again.
+    for (const { value } of partitionCells ?? []) {
+      if (!value.isActive && !value.isPartialActived) noticed.current.delete(noticeKey(deviceId, value.partitionId));
+    }
+  }, [deviceId, partitionCells]);
   useEffect(() => {
     if (!armingConfirmed || partition === undefined) return;
-    if (isPartialActived && !noticeShown.current) {
-      noticeShown.current = true;
+    const key = noticeKey(deviceId, partition.partitionId);
+    if (isPartialActived && !noticed.current.has(key)) {
+      noticed.current.add(key);
       const zones = partition.zones;
       const timer = setTimeout(
         () =>
@@ -98,10 +110,9 @@ export function AlarmTab() {
       );
       return () => clearTimeout(timer);
     }
-    if (!isActive && !isPartialActived && noticeShown.current) noticeShown.current = false;
     // Only a change of partition, of its arm state or of the confirmation flag is a reason to look again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [partitionId, isActive, isPartialActived, armingConfirmed]);
+  }, [deviceId, partitionId, isActive, isPartialActived, armingConfirmed]);
 
   /** The partition as selected now; commands keep addressing it whatever the user selects meanwhile. */
   const target = (): CommandTarget | null =>
@@ -120,7 +131,7 @@ export function AlarmTab() {
     void dispatch(
       addToQueue(
         armCommand(to, status, code, () => {
-          noticeShown.current = false;
+          noticed.current.delete(noticeKey(to.deviceId, to.partitionId));
           setArmingConfirmed(true);
         }),
       ),

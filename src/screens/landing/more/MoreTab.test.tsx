@@ -127,6 +127,16 @@ describe('more tab entries', () => {
     expect(!!screen.queryByTestId('MoreTab:partitionMenu')).toBe(device.links![0].role !== ROLE.HABITUAL);
   });
 
+  it('disables the partition card and its menu for a device that lists no partition', async () => {
+    await openMoreTab(twoPartitions({ partitions: [] }));
+    expect(shown('partition')).toEqual(ALL_PARTITION);
+    expect(enabled('partition')).toEqual([]);
+    expect(screen.getByTestId('MoreTab:partitionMenu').props.accessibilityState?.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('MoreTab:partitionMenu'));
+    expect(screen.queryByTestId('MoreTabPopUps:renamePartition')).toBeNull();
+    expect(world!.cloud.control.requests({ path: /partition/i })).toEqual([]);
+  });
+
   it.each([
     ['Gestión de claves', { screen: 'DEVICE_CONFIGURATION_PW', params: { isEditing: true } }],
     [
@@ -159,7 +169,7 @@ describe('device and partition menus', () => {
     await openMoreTab(twoPartitions({}, ROLE.HABITUAL));
     await fireEvent.press(screen.getByTestId('MoreTab:deviceMenu'));
     expect(screen.getByTestId('MoreTabPopUps:heading').props.children).toBe('Casa Centro');
-    expect(screen.queryByTestId('MoreTabPopUps:rename')).toBeNull();
+    expect(screen.queryByTestId('MoreTabPopUps:renamePartition')).toBeNull();
     await fireEvent.press(screen.getByText('Desvincular'));
     expect(deviceStack()).toEqual({ screen: 'DELETE_DEVICE', params: {} });
   });

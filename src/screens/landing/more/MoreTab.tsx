@@ -63,6 +63,8 @@ export function MoreTab() {
   const deviceName = device?.configuration.value.wifiName ?? '';
   const partitionName = partition?.partitionName ?? '';
   const showPartitionMenu = checkPermissions(flags.role, 'show_partitions_more_options');
+  // Without a partition the menu would rename or delete partition 0 of nothing.
+  const partitionMenuOn = flags.online && partition !== null;
 
   return (
     <ScrollView testID="MoreTab" style={styles.tab} contentContainerStyle={styles.content}>
@@ -88,8 +90,8 @@ export function MoreTab() {
           {showPartitionMenu ? (
             <MoreOptions
               testID="MoreTab:partitionMenu"
-              color={flags.online ? Colors.PRIMARY : Colors.DISABLED_LIGHT_GRAY}
-              disabled={!flags.online}
+              color={partitionMenuOn ? Colors.PRIMARY : Colors.DISABLED_LIGHT_GRAY}
+              disabled={!partitionMenuOn}
               removedPadding
               onPress={() => setOpenMenu(MENU.PARTITION)}
             />
@@ -98,7 +100,7 @@ export function MoreTab() {
         <CustomButtonGrid data={grid(partitionEntries(state))} isLargeScreen={isLargeScreen()} />
       </View>
       <MoreTabPopUps
-        isOpen={openMenu}
+        isOpen={openMenu === MENU.PARTITION && !partitionMenuOn ? MENU.NONE : openMenu}
         closePopup={() => setOpenMenu(MENU.NONE)}
         deviceId={device?.deviceId ?? ''}
         deviceName={deviceName}

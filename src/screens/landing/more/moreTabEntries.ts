@@ -125,7 +125,8 @@ export function deviceEntries(state: MoreTabState): MoreTabEntry[] {
 
 export function partitionEntries(state: MoreTabState): MoreTabEntry[] {
   const flags = moreTabFlags(state);
-  const offline = !flags.online;
+  // A device that lists no partition has nothing to configure here.
+  const offline = !flags.online || !state.partition;
   const partitionId = state.partition?.partitionId;
   return [
     {

@@ -10,6 +10,7 @@ import { PopupItem } from '@components/PopupItem';
 import { Typography } from '@components/Typography';
 import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
+import { isEmptyForCommunicator } from '@utils/isEmptyForCommunicator';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { MessagesCustomEventsForm } from './MessagesCustomEventsForm';
 
@@ -38,6 +39,8 @@ export function canSaveCustomEvent(
   messageR: string,
   received: { messageEvent: string; messageRestoration: string },
 ): boolean {
+  // An emptied field may be saved empty; a text of emoji or blanks would reach the device empty unasked.
+  if ([messageE, messageR].some((text) => text !== '' && isEmptyForCommunicator(text))) return false;
   return (
     (messageE !== '' && messageE !== received.messageEvent) ||
     (messageR !== '' && messageR !== received.messageRestoration)

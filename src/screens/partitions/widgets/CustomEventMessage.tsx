@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Input } from '@components/Input';
 import { Colors } from '@theme/colors';
+import { isEmptyForCommunicator } from '@utils/isEmptyForCommunicator';
 import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
 
 export interface CustomEventMessageProps {
@@ -19,6 +20,8 @@ export function CustomEventMessage({
   maxCharacters = 60,
   testID,
 }: CustomEventMessageProps) {
+  const unusable = value !== '' && isEmptyForCommunicator(value);
+  const frameColor = unusable ? Colors.ERROR_DARK : value !== '' ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER;
   return (
     <Input
       testID={testID}
@@ -28,8 +31,9 @@ export function CustomEventMessage({
       borderPlaceholder={placeholder}
       maxLength={maxCharacters}
       autoCapitalize="sentences"
+      error={unusable}
       onChangeText={(text) => onChangeText?.(text)}
-      containerStyle={[styles.frame, { borderColor: value !== '' ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER }]}
+      containerStyle={[styles.frame, { borderColor: frameColor }]}
     />
   );
 }

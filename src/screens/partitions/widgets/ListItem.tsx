@@ -30,6 +30,8 @@ export interface ListItemProps {
   editMenuLabel?: string;
   editTitle?: string;
   editPlaceholder?: string;
+  /** Shown under a new name that would reach the device empty. */
+  editNameError?: string;
   textToEdit?: string;
   onPressEndEdit?: (name: string) => void;
   deleteMenuLabel?: string;
@@ -82,6 +84,7 @@ export function ListItem({
   editMenuLabel,
   editTitle,
   editPlaceholder,
+  editNameError,
   textToEdit = '',
   onPressEndEdit,
   deleteMenuLabel,
@@ -203,6 +206,7 @@ export function ListItem({
             clarificationTitle={editTitle}
             placeholder={editPlaceholder}
             initialTextValue={textToEdit}
+            nameError={editNameError}
             primaryButtonLabel={t('SAVE')}
             onPressPrimaryButton={({ name }) => {
               closeSheet();
