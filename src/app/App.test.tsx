@@ -32,7 +32,13 @@ describe('App start', () => {
 
   it('goes from the start route to the landing when a session was stored', async () => {
     await writeStoredRoot(
-      { auth: { ...initialAuthState, session: { jwt: 'stored-token', appId: 'app-1' } } },
+      {
+        auth: {
+          ...initialAuthState,
+          user: { ...initialAuthState.user, email: 'ana@tervane.test' },
+          session: { jwt: 'stored-token', appId: 'app-1' },
+        },
+      },
       { version: 2 },
     );
     await renderFreshApp();

@@ -14,7 +14,16 @@ jest.mock('./startSession', () => ({ startSession: async () => 'LANDING' }));
 
 async function startLoggedIn() {
   await AsyncStorage.clear();
-  await writeStoredRoot({ auth: { ...initialAuthState, session: { jwt: 'token', appId: 'app' } } }, { version: 2 });
+  await writeStoredRoot(
+    {
+      auth: {
+        ...initialAuthState,
+        user: { ...initialAuthState.user, email: 'ana@tervane.test' },
+        session: { jwt: 'token', appId: 'app' },
+      },
+    },
+    { version: 2 },
+  );
   const store = createAppStore(TEST_STORE_KEY);
   await render(<AppShell store={store} persistor={persistStore(store)} />);
   await screen.findByTestId('LandingScreen');

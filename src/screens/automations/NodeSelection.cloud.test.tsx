@@ -222,17 +222,19 @@ describe('node group editor', () => {
     expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']);
   });
 
-  it('creates a group, re-reads the device and shows it on the list; a blank name travels empty', async () => {
+  it('creates a group, re-reads the device and shows it on the list; a blank name is refused', async () => {
     await openList();
     await world.press('AutomationScreen:add');
     await world.press('NewAutomationSheet:group');
     await screen.findByTestId('GroupScreen');
     await typeName('   ');
     await tick(6);
+    expect(enabled('GroupScreen:save')).toBe(false);
+    await typeName('Jardín');
     await world.press('GroupScreen:save');
     await act(async () => undefined);
     expect(body('POST', '/n/partitions/automations')).toEqual([
-      { appId: expect.any(String), partitionId: PARTITION_ID, type: 5, name: '', selectedNodes: '6' },
+      { appId: expect.any(String), partitionId: PARTITION_ID, type: 5, name: 'Jardin', selectedNodes: '6' },
     ]);
     await pause(700);
     expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']);
