@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { encryptTransform } from 'redux-persist-transform-encrypt';
 import { startFakeCloud, type FakeCloud } from '../tools/fake-cloud/startFakeCloud';

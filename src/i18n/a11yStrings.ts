@@ -23,6 +23,8 @@ export const a11yStrings = {
   FAVOURITE: 'Comunicador favorito',
   ADD_DEVICE: 'Agregar comunicador',
   ALL_NODES_OFF: 'Apagar todos los nodos',
+  DEVICE_ICON: 'Ícono del comunicador',
+  ICON: 'ícono ',
   // The large arm button: its state and what a touch does.
   ALARM_DISARMED_TOUCH: 'Alarma desactivada, tocá para activar',
   ALARM_ARMED_TOUCH: 'Alarma activada, tocá para desactivar',
