@@ -15,8 +15,9 @@ export function BallSpinner({ size, color }: BallSpinnerProps) {
     <View
       testID="BallSpinner"
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      // The busy state is said by the control that spins; the mark itself is only drawn.
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
     >
       <ActivityIndicator size="small" color={color} style={{ transform: [{ scale: size / NATIVE_SIZE }] }} />
     </View>

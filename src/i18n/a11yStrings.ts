@@ -1,6 +1,8 @@
 // What a screen reader says where the screen shows a picture, a state or nothing at all. Never drawn, so it is
 // kept apart from the table of the app's visible texts. Same rules: no placeholders; callers join values.
 export const a11yStrings = {
+  // The browser window's title, which readers say on arrival.
+  APP_NAME: 'Tervane',
   BACK: 'Volver',
   CLOSE: 'Cerrar',
   // The name of a sheet whose owner gives it none.
