@@ -1,4 +1,5 @@
 import { ActivityIndicator, View } from 'react-native';
+import { a11y } from '@i18n/a11y';
 
 export interface BallSpinnerProps {
   size: number;
@@ -15,11 +16,16 @@ export function BallSpinner({ size, color }: BallSpinnerProps) {
     <View
       testID="BallSpinner"
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-      // The busy state is said by the control that spins; the mark itself is only drawn.
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
+      accessibilityRole="progressbar"
+      accessibilityLabel={a11y('BUSY')}
+      accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="small" color={color} style={{ transform: [{ scale: size / NATIVE_SIZE }] }} />
+      <ActivityIndicator
+        aria-hidden
+        size="small"
+        color={color}
+        style={{ transform: [{ scale: size / NATIVE_SIZE }] }}
+      />
     </View>
   );
 }

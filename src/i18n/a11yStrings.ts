@@ -5,6 +5,7 @@ export const a11yStrings = {
   APP_NAME: 'Tervane',
   BACK: 'Volver',
   CLOSE: 'Cerrar',
+  BUSY: 'En curso',
   // The name of a sheet whose owner gives it none.
   SHEET: 'Ventana',
   SHOW_PASSWORD: 'Mostrar contraseña',
