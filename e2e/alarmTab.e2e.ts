@@ -26,6 +26,9 @@ async function chooseFromLargeButton(page: Page, item: string) {
   await page.getByTestId('LargeButton:menu:sheet').getByText(item, { exact: true }).click();
 }
 
+/** The live region a screen reader reads the app's announcements from. */
+const spoken = (page: Page) => page.locator('#a11y-announcer[role="status"]');
+
 describe('alarm tab in the browser', () => {
   let world: E2EWorld;
   let page: Page;
@@ -82,9 +85,13 @@ describe('alarm tab in the browser', () => {
     await page.screenshot({ path: screenshotPath('alarm-tab-arming-pending') });
     const sent = world.cloud.control.requests({ method: 'PUT', path: '/n/partitions/status' });
     assert.deepEqual(sent.at(-1)?.body, { appId: APP_ID, partitionId: PARTITION_ID, status: 2, code: CODE });
+    // The reply alone confirms nothing, so nothing is spoken yet.
+    assert.equal(await spoken(page).filter({ hasText: 'Alarma activada' }).count(), 0);
 
     // The panel acts, the broker announces it, the app re-reads the device and the command is confirmed.
     await largeButtonText(page).getByText('ACTIVADA').waitFor({ timeout: 15000 });
+    await spoken(page).filter({ hasText: 'Alarma activada' }).waitFor({ state: 'attached', timeout: 5000 });
+    await page.getByRole('button', { name: 'Alarma activada, tocá para desactivar' }).waitFor();
     await settle(page);
     await page.screenshot({ path: screenshotPath('alarm-tab-armed') });
   });
@@ -95,6 +102,7 @@ describe('alarm tab in the browser', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('alarm-tab-disarming-pending') });
     await largeButtonText(page).getByText('DESACTIVADA').waitFor({ timeout: 15000 });
+    await spoken(page).filter({ hasText: 'Alarma desactivada' }).waitFor({ state: 'attached', timeout: 5000 });
     const statuses = world.cloud.control
       .requests({ method: 'PUT', path: '/n/partitions/status' })
       .map((request) => (request.body as { status: number }).status);

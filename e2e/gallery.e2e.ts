@@ -5,14 +5,14 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildWeb, ROOT } from '../tools/web/buildWeb';
 import { serveStatic, type StaticServer } from '../tools/web/serveStatic';
-import { ARTIFACTS, screenshotPath } from './harness';
+import { ARTIFACTS, auditEveryScreenshot, screenshotPath } from './harness';
 
 // The kit's gallery is a second web bundle whose root component is e2e/gallery; the app never ships it.
 const GALLERY_DIR = path.join(ROOT, 'dist', 'e2e-gallery');
 
 async function openPage(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
+  const page = auditEveryScreenshot(await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(url);

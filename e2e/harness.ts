@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { keyFromPassphrase, NONCE_BYTES, sealSection } from '../src/store/persistenceCipher';
 import { startFakeCloud, type FakeCloud } from '../tools/fake-cloud/startFakeCloud';
@@ -84,7 +85,60 @@ export async function startWorld(options: WorldOptions = {}): Promise<E2EWorld> 
 /** A fresh phone-sized page (375 points wide) with empty storage. */
 export async function newPhonePage(world: E2EWorld): Promise<Page> {
   const context = await world.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  return context.newPage();
+  return auditEveryScreenshot(await context.newPage());
+}
+
+/** Impacts that fail a test; moderate and minor ones are only written to the audit log. */
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+// Logged, not failed, until the lead decides: the contrast of the design's own colours (which these
+// changes may not repaint), and keyboard focus of scroll views on the web.
+const LOGGED_ONLY_RULES = new Set(['color-contrast', 'scrollable-region-focusable']);
+export const AXE_LOG = path.join(ARTIFACTS, 'axe-results.jsonl');
+
+/**
+ * Runs axe on the page as it stands and logs the result under the screen's name (one JSON line per screen in
+ * e2e-artifacts/axe-results.jsonl); a critical or serious violation throws with each rule and its nodes.
+ */
+export async function auditAccessibility(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const byImpact: Record<string, number> = {};
+  for (const violation of violations) {
+    const impact = violation.impact ?? 'unknown';
+    byImpact[impact] = (byImpact[impact] ?? 0) + 1;
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  appendFileSync(
+    AXE_LOG,
+    JSON.stringify({
+      screen,
+      byImpact,
+      rules: violations.map(
+        (v) =>
+          `${v.impact}:${v.id} ${v.nodes
+            .slice(0, 4)
+            .map((n) => n.target.join(' '))
+            .join(' | ')}`,
+      ),
+    }) + '\n',
+  );
+  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? '') && !LOGGED_ONLY_RULES.has(v.id));
+  if (failing.length > 0) {
+    const detail = failing
+      .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}`).join('\n')}`)
+      .join('\n');
+    throw new Error(`Accessibility audit of ${screen} failed:\n${detail}`);
+  }
+}
+
+/** Every screenshot the page takes is followed by an accessibility audit of the same screen. */
+export function auditEveryScreenshot(page: Page): Page {
+  const screenshot = page.screenshot.bind(page);
+  page.screenshot = async (options) => {
+    const image = await screenshot(options);
+    await auditAccessibility(page, options?.path ? path.basename(options.path, '.png') : page.url());
+    return image;
+  };
+  return page;
 }
 
 export function screenshotPath(name: string): string {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildWeb, ROOT } from '../tools/web/buildWeb';
 import { serveStatic, type StaticServer } from '../tools/web/serveStatic';
-import { ARTIFACTS, screenshotPath } from './harness';
+import { ARTIFACTS, auditEveryScreenshot, screenshotPath } from './harness';
 
 // The kit's frames, sheets and pickers on a test-only page (e2e/kitForms), built as its own web bundle.
 const BUNDLE_DIR = path.join(ROOT, 'dist', 'e2e-kit-forms');
@@ -18,7 +18,7 @@ describe('kit frames, sheets and pickers in the browser', () => {
 
   async function open(pageName: string, viewport: Viewport): Promise<{ page: Page; errors: string[] }> {
     const context = await browser.newContext({ viewport: VIEWPORTS[viewport], deviceScaleFactor: 2 });
-    const page = await context.newPage();
+    const page = auditEveryScreenshot(await context.newPage());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(`${web.url}?page=${pageName}`);

@@ -1,6 +1,6 @@
 // Runs the browser test files named on the command line, or every one of e2e/, with Node's test runner.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const dir = __dirname;
@@ -11,6 +11,8 @@ const files =
     : readdirSync(dir)
         .filter((name) => name.endsWith('.e2e.ts'))
         .map((name) => path.join(dir, name));
+// Each run writes a fresh accessibility audit log (see auditAccessibility in harness.ts).
+rmSync(path.join(dir, '..', 'e2e-artifacts', 'axe-results.jsonl'), { force: true });
 const reporterArgs = process.env.E2E_TAP_FILE
   ? [
       '--test-reporter=spec',

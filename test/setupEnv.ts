@@ -43,3 +43,6 @@ jest.mock('@platform/randomBytes', () => require('./fakeRandomBytes'));
 
 // The phone's audio player has no stand-in of its own under Jest.
 jest.mock('@platform/sound', () => require('./fakeSound'));
+
+// What the screen reader is told is kept for tests to read (see test/fakeAnnounce).
+jest.mock('@platform/announce', () => require('./fakeAnnounce'));

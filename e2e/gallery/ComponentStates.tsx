@@ -101,10 +101,10 @@ export function ComponentStates() {
       </Section>
       <Section title="Switcher · LabelSwitch">
         <Row>
-          <Switcher initialValue updateValue />
-          <Switcher initialValue={false} updateValue={false} />
-          <Switcher initialValue updateValue biggerSwitch />
-          <Switcher initialValue={false} updateValue={false} biggerSwitch />
+          <Switcher accessibilityLabel="Encendido" initialValue updateValue />
+          <Switcher accessibilityLabel="Apagado" initialValue={false} updateValue={false} />
+          <Switcher accessibilityLabel="Encendido grande" initialValue updateValue biggerSwitch />
+          <Switcher accessibilityLabel="Apagado grande" initialValue={false} updateValue={false} biggerSwitch />
         </Row>
         <LabelSwitch label="Bloqueo biométrico" initialValue updateValue />
       </Section>
@@ -126,10 +126,17 @@ export function ComponentStates() {
       </Section>
       <Section title="IconButton · Checkbox">
         <Row>
-          <IconButton icon={Icons.CopyIcon} onPress={noop} />
-          <IconButton icon={Icons.SearchIcon} iconColor={Colors.ERROR_DARK} width={32} height={32} onPress={noop} />
-          <Checkbox checked={checked} onValueChange={setChecked} />
-          <Checkbox checked={false} />
+          <IconButton accessibilityLabel="Copiar" icon={Icons.CopyIcon} onPress={noop} />
+          <IconButton
+            accessibilityLabel="Buscar"
+            icon={Icons.SearchIcon}
+            iconColor={Colors.ERROR_DARK}
+            width={32}
+            height={32}
+            onPress={noop}
+          />
+          <Checkbox accessibilityLabel="Marcada" checked={checked} onValueChange={setChecked} />
+          <Checkbox accessibilityLabel="Sin marcar" checked={false} />
           <Checkbox checked disabled />
           <Checkbox disabled />
         </Row>

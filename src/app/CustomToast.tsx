@@ -4,6 +4,7 @@ import type { ToastProps } from 'react-native-toast-notifications/lib/typescript
 import { AppText } from '@components/AppText';
 import { IconButton } from '@components/IconButton';
 import { Icons } from '@components/icons/Icons';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import {
   FONT_FAMILY_REGULAR,
@@ -37,6 +38,7 @@ export function CustomToast(toast: ToastProps) {
       </View>
       <IconButton
         testID="toast-close"
+        accessibilityLabel={a11y('CLOSE')}
         icon={Icons.DismissIcon}
         iconColor={Colors.WHITE}
         width={24}

@@ -1,3 +1,4 @@
+import { a11y } from '@i18n/a11y';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -15,6 +16,9 @@ import { LockScreen } from './LockScreen';
 import { NotificationRedirect } from './NotificationRedirect';
 import { AppStatusWatcher } from './AppStatusWatcher';
 import { LogoutRedirect } from './LogoutRedirect';
+
+// On the web the window keeps the app's name; the screens' titles are often empty.
+const DOCUMENT_TITLE = { formatter: () => a11y('APP_NAME') };
 
 export type RootStackParamList = {
   START: undefined;
@@ -37,7 +41,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <RootStack.Navigator
         initialRouteName={ROUTES.NAVIGATOR.START}
         screenOptions={{ headerShown: false }}

@@ -3,6 +3,7 @@ import { useToast } from 'react-native-toast-notifications';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
+import { announce } from '@platform/announce';
 import { useStore } from 'react-redux';
 import type { AppStore } from '@store/appStore';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
@@ -94,6 +95,8 @@ export function useErrorToasts(navigationRef: AppNavigationRef): void {
           }
         },
       });
+      // A toast is only drawn; the reader is told the failure too, time-outs included.
+      announce(`${entry.text}. ${t('PLEASE_RETRY').trim()}`);
       shown.current.push({ errorId, toastId });
       dispatch(showError({ errorId, toastId }));
       if (waiting.current.length > 0) cancelNext.current = afterTwoFrames(showNext);

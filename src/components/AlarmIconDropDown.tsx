@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { alarmIcons } from './icons/alarmIcons';
 import { ChevronDown } from './icons/formIcons';
@@ -19,7 +20,12 @@ export function AlarmIconDropDown({ selectedIndex, onChange, testID }: AlarmIcon
   return (
     <View testID={testID}>
       <Pressable
-        accessibilityRole="combobox"
+        accessibilityRole="button"
+        accessibilityLabel={
+          selectedIndex === undefined
+            ? a11y('DEVICE_ICON')
+            : `${a11y('DEVICE_ICON')}, ${a11y('ICON')}${selectedIndex + 1}`
+        }
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.field}
@@ -28,13 +34,14 @@ export function AlarmIconDropDown({ selectedIndex, onChange, testID }: AlarmIcon
         <ChevronDown />
       </Pressable>
       {open ? (
-        <View style={styles.list}>
+        <View style={styles.list} role="radiogroup" aria-label={a11y('DEVICE_ICON')}>
           {alarmIcons.map((source, index) => (
             <Pressable
               key={index}
               testID={testID ? `${testID}:${index}` : undefined}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: index === selectedIndex }}
+              accessibilityRole="radio"
+              accessibilityLabel={`${a11y('ICON')}${index + 1}`}
+              accessibilityState={{ checked: index === selectedIndex }}
               onPress={() => {
                 setOpen(false);
                 onChange?.(index);

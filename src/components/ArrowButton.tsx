@@ -3,6 +3,8 @@ import type { IconComponent } from './icons/createIcon';
 
 export interface ArrowButtonProps {
   onPress?: () => void;
+  /** "Anterior" or "Siguiente" when absent. */
+  accessibilityLabel?: string;
   styleContainer?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -11,13 +13,15 @@ export interface ArrowButtonProps {
 export function ArrowButton({
   picture: Picture,
   onPress,
+  accessibilityLabel,
   styleContainer,
   testID,
-}: ArrowButtonProps & { picture: IconComponent }) {
+}: ArrowButtonProps & { picture: IconComponent; accessibilityLabel: string }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[{ zIndex: 10, elevation: 10 }, styleContainer]}
     >

@@ -5,7 +5,7 @@ import { Colors } from '@theme/colors';
 /** The back arrow of every stack header, white on the header's bar. */
 export function BackHeaderButton() {
   return (
-    <View style={{ padding: 15 }} testID="BackHeaderButton">
+    <View style={{ padding: 15 }} testID="BackHeaderButton" importantForAccessibility="no-hide-descendants" aria-hidden>
       <Svg width={22} height={22} viewBox="0 0 24 24">
         <Path
           d="M20 12H4.5M11 5l-7 7 7 7"

@@ -1,4 +1,5 @@
 import { ActivityIndicator, View } from 'react-native';
+import { a11y } from '@i18n/a11y';
 
 export interface BallSpinnerProps {
   size: number;
@@ -16,9 +17,15 @@ export function BallSpinner({ size, color }: BallSpinnerProps) {
       testID="BallSpinner"
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
       accessibilityRole="progressbar"
+      accessibilityLabel={a11y('BUSY')}
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="small" color={color} style={{ transform: [{ scale: size / NATIVE_SIZE }] }} />
+      <ActivityIndicator
+        aria-hidden
+        size="small"
+        color={color}
+        style={{ transform: [{ scale: size / NATIVE_SIZE }] }}
+      />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 import { appConfig } from '@config/appConfig';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
 
@@ -29,6 +30,8 @@ export interface BottomPopupProps {
   hasBackdrop?: boolean;
   withOutPaddingBottom?: boolean;
   withoutPaddingHorizontal?: boolean;
+  /** The sheet's name for a screen reader, e.g. its title. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -52,6 +55,7 @@ export function BottomPopup({
   hasBackdrop = true,
   withOutPaddingBottom = false,
   withoutPaddingHorizontal = false,
+  accessibilityLabel,
   testID = 'BottomPopup',
 }: BottomPopupProps) {
   const { height } = useWindowDimensions();
@@ -120,7 +124,14 @@ export function BottomPopup({
   const backdropOpacity = slide.interpolate({ inputRange: [0, 1], outputRange: [BACKDROP_OPACITY, 0] });
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+      aria-label={accessibilityLabel ?? a11y('SHEET')}
+    >
       <View
         testID={testID}
         accessibilityActions={swipeEnabled ? DISMISS_ACTIONS : undefined}
@@ -129,11 +140,23 @@ export function BottomPopup({
       >
         {hasBackdrop && open && (
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
-            <Pressable testID={`${testID}:backdrop`} style={StyleSheet.absoluteFill} onPress={onClose} />
+            <Pressable
+              testID={`${testID}:backdrop`}
+              accessibilityRole="button"
+              accessibilityLabel={a11y('CLOSE')}
+              style={StyleSheet.absoluteFill}
+              onPress={onClose}
+            />
           </Animated.View>
         )}
         {!hasBackdrop && open && (
-          <Pressable testID={`${testID}:backdrop`} style={StyleSheet.absoluteFill} onPress={onClose} />
+          <Pressable
+            testID={`${testID}:backdrop`}
+            accessibilityRole="button"
+            accessibilityLabel={a11y('CLOSE')}
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
         )}
         <Animated.View
           testID={`${testID}:sheet`}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
 import {
@@ -148,6 +149,7 @@ export function BottomPopupForm({
         <Pressable
           testID="BottomPopupForm:close"
           accessibilityRole="button"
+          accessibilityLabel={a11y('CLOSE')}
           hitSlop={10}
           onPress={onCancel}
           style={styles.close}

@@ -19,6 +19,11 @@ export interface ButtonComponentProps {
   renderIcon?: () => ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   labelButtonStyle?: StyleProp<TextStyle>;
+  /** Spoken in place of the label, e.g. for a label that is only a symbol. */
+  accessibilityLabel?: string;
+  /** A button that is one tab of a row says so, with its selection. */
+  accessibilityRole?: 'button' | 'tab';
+  selected?: boolean;
   testID?: string;
 }
 
@@ -37,13 +42,17 @@ export function ButtonComponent({
   renderIcon,
   containerStyle,
   labelButtonStyle,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  selected,
   testID,
 }: ButtonComponentProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled, busy: isLoading, selected }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Platform, useWindowDimensions, type ListRenderItemInfo, type ListViewToken } from 'react-native';
 import { appConfig } from '@config/appConfig';
+import { a11yPage } from '@i18n/a11y';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
+import { CarouselPage } from './CarouselPage';
 
 export interface CarouselComponentProps {
   data?: readonly DeviceRecord[];
@@ -75,7 +77,13 @@ export function CarouselComponent({
       horizontal
       data={data}
       keyExtractor={(item) => item.deviceId}
-      renderItem={renderItem ?? (() => null)}
+      renderItem={(info) => (
+        <CarouselPage
+          label={a11yPage(info.item.configuration?.value?.wifiName ?? '', 'PAGE_DEVICE', info.index + 1, data.length)}
+        >
+          {renderItem?.(info) ?? null}
+        </CarouselPage>
+      )}
       snapToInterval={width - 4 * appConfig.deviceCarouselUnselectedVisible}
       snapToAlignment="start"
       decelerationRate={Platform.OS === 'ios' ? 'fast' : 'normal'}

@@ -7,15 +7,32 @@ export interface CheckboxProps {
   disabled?: boolean;
   /** Told the opposite of `checked`; the owner then passes the new state. */
   onValueChange?: (checked: boolean) => void;
+  /** What is checked; a box drawn alone must be named. */
+  accessibilityLabel?: string;
+  /** The box of a row that is itself the check box: only drawn, neither focused nor spoken. */
+  partOfRow?: boolean;
   testID?: string;
 }
 
-export function Checkbox({ checked = false, disabled = false, onValueChange, testID }: CheckboxProps) {
+export function Checkbox({
+  checked = false,
+  disabled = false,
+  onValueChange,
+  accessibilityLabel,
+  partOfRow = false,
+  testID,
+}: CheckboxProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      {...(partOfRow
+        ? {
+            accessible: false,
+            focusable: false,
+            importantForAccessibility: 'no-hide-descendants' as const,
+            'aria-hidden': true,
+          }
+        : { accessibilityRole: 'checkbox' as const, accessibilityLabel, accessibilityState: { checked, disabled } })}
       disabled={disabled}
       hitSlop={8}
       onPress={disabled ? undefined : () => onValueChange?.(!checked)}

@@ -38,12 +38,13 @@ export function CheckboxItem({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={name}
       accessibilityState={{ checked: isChecked, disabled }}
       disabled={disabled}
       onPress={flip}
       style={[styles.row, horizontal && styles.horizontal, style]}
     >
-      <Checkbox checked={isChecked} disabled={disabled} onValueChange={flip} />
+      <Checkbox checked={isChecked} disabled={disabled} onValueChange={flip} partOfRow />
       <Typography fontSize={14} color={disabled ? Colors.OFF : Colors.BLACK_DARK} style={styles.name} numberOfLines={1}>
         {name}
       </Typography>

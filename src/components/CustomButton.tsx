@@ -39,6 +39,7 @@ export function CustomButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={action}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { EyeHiddenPicture, EyeShownPicture } from './inputPictures';
 
@@ -26,7 +27,8 @@ export function EyeButton({ onShow, disabled = false, focus = false, valid = fal
     <Pressable
       testID="EyeButton"
       accessibilityRole="button"
-      accessibilityState={{ disabled, checked: shown }}
+      accessibilityLabel={a11y(shown ? 'HIDE_PASSWORD' : 'SHOW_PASSWORD')}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={10}
       onPress={() => {

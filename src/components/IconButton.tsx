@@ -3,6 +3,8 @@ import { drawIcon, type IconInput } from './icons/drawIcon';
 
 export interface IconButtonProps {
   icon?: IconInput;
+  /** What a screen reader says for the picture: a press of a bare picture must still be named. */
+  accessibilityLabel: string;
   onPress?: () => void;
   /** Without it the picture keeps its own colours. */
   iconColor?: string;
@@ -15,9 +17,24 @@ export interface IconButtonProps {
 const DEFAULT_CONTAINER: ViewStyle = { padding: 10, margin: 10 };
 
 /** A pressable picture. */
-export function IconButton({ icon, onPress, iconColor, width = 24, height = 24, container, testID }: IconButtonProps) {
+export function IconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  iconColor,
+  width = 24,
+  height = 24,
+  container,
+  testID,
+}: IconButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={container ?? DEFAULT_CONTAINER}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={container ?? DEFAULT_CONTAINER}
+    >
       {drawIcon(icon, { width, height, color: iconColor })}
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { showMessage, type ModalConfig } from '@store/sections/userMessage';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { InfoPointIcon } from './icons/powerIcons';
 
@@ -46,7 +47,14 @@ export function InfoPointButton({
       }),
     );
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles} hitSlop={8}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={a11y('INFO')}
+      onPress={onPress}
+      style={styles}
+      hitSlop={8}
+    >
       <InfoPointIcon width={24} height={24} color={color} />
     </Pressable>
   );

@@ -18,7 +18,7 @@ export function LabelSwitch({ label, testID, ...switchProps }: LabelSwitchProps)
       <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.label}>
         {label}
       </Typography>
-      <Switcher {...switchProps} testID={testID} />
+      <Switcher {...switchProps} testID={testID} accessibilityLabel={label ?? ''} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { __iconData as ellipsisVertical } from 'lucide-react-native/icons/ellipsis-vertical';
 import { Pressable, View } from 'react-native';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { CloseIcon } from './icons/formIcons';
 import { glyphIcon } from './icons/glyphIcon';
@@ -16,6 +17,8 @@ export interface MoreOptionsProps {
   /** Takes no presses; the caller greys the colour itself. */
   disabled?: boolean;
   removedPadding?: boolean;
+  /** Spoken in place of "Más opciones" or "Cerrar". */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -27,6 +30,7 @@ export function MoreOptions({
   horizontal = false,
   disabled = false,
   removedPadding = false,
+  accessibilityLabel,
   testID,
 }: MoreOptionsProps) {
   const Picture = close ? CloseIcon : MoreGlyph;
@@ -34,6 +38,7 @@ export function MoreOptions({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? a11y(close ? 'CLOSE' : 'MORE_OPTIONS')}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}

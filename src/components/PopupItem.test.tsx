@@ -8,7 +8,7 @@ import { PopupItem } from './PopupItem';
 describe('PopupItem', () => {
   it.each([undefined, ''])('with the text %p draws nothing', async (item) => {
     await renderWithStore(<PopupItem item={item} icon={PopupEditIcon} onPress={jest.fn()} />);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([

@@ -31,7 +31,8 @@ export function PopupItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="menuitem"
+      accessibilityRole="button"
+      accessibilityLabel={item}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}

@@ -18,7 +18,8 @@ export function RadioButton({ label, selected = false, onPress, onlyText = false
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={styles.row}
     >

@@ -10,8 +10,8 @@ describe('RadioButtonList', () => {
       { label: 'Dos', value: 2 },
     ];
     await renderWithStore(<RadioButtonList title="Elegí" items={items} selected={2} onChange={onChange} />);
-    expect(screen.getByTestId('RadioButtonList:2').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('RadioButtonList:1').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('RadioButtonList:2').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('RadioButtonList:1').props.accessibilityState).toEqual({ checked: false });
     await fireEvent.press(screen.getByText('Uno'));
     expect(onChange).toHaveBeenCalledWith(1);
   });

@@ -17,7 +17,7 @@ export interface RadioButtonListProps {
 /** A titled list of radio rows with one selected; the owner keeps the choice. */
 export function RadioButtonList({ title, items, selected, onChange }: RadioButtonListProps) {
   return (
-    <View style={styles.list}>
+    <View style={styles.list} role="radiogroup" aria-label={title}>
       {title ? <Title fontSize={16}>{title}</Title> : null}
       {items.map((item) => (
         <RadioButton

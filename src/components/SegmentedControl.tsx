@@ -45,6 +45,8 @@ export function SegmentedControl({
             <ButtonComponent
               testID={testID ? `${testID}:${position}` : undefined}
               label={label}
+              accessibilityRole="tab"
+              selected={isSelected}
               disabled={disabled}
               textButton={!isSelected}
               onPress={() => press(position)}

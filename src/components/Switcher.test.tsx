@@ -11,6 +11,7 @@ function AskingOwner({ onPressChange, onSwitchChange }: { onPressChange: () => v
     <>
       <Pressable testID="confirm" onPress={() => setValue(true)} />
       <Switcher
+        accessibilityLabel="Sonido"
         initialValue={value}
         updateValue={value}
         onPressChange={onPressChange}
@@ -25,7 +26,9 @@ const isOn = () => screen.getByRole('switch').props.accessibilityState.checked;
 describe('Switcher', () => {
   it('moves at a press and reports its new position', async () => {
     const onSwitchChange = jest.fn();
-    await renderWithStore(<Switcher initialValue={false} updateValue={false} onSwitchChange={onSwitchChange} />);
+    await renderWithStore(
+      <Switcher accessibilityLabel="Sonido" initialValue={false} updateValue={false} onSwitchChange={onSwitchChange} />,
+    );
     await fireEvent.press(screen.getByRole('switch'));
     expect(onSwitchChange).toHaveBeenLastCalledWith(true);
     expect(isOn()).toBe(true);

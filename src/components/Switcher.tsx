@@ -11,6 +11,8 @@ export interface SwitcherProps {
   /** When given, a press only reports here and the owner moves the switch. */
   onPressChange?: () => void;
   biggerSwitch?: boolean;
+  /** What the switch turns on and off; the row beside it is not part of the switch. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function Switcher({
   onSwitchChange,
   onPressChange,
   biggerSwitch = false,
+  accessibilityLabel,
   testID,
 }: SwitcherProps) {
   const [on, setOn] = useState(updateValue ?? initialValue);
@@ -56,6 +59,7 @@ export function Switcher({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on }}
       hitSlop={5}
       onPress={press}

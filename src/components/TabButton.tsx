@@ -21,6 +21,7 @@ export function TabButton({ icon, label, active = false, onPress, testID }: TabB
     <Pressable
       testID={testID}
       accessibilityRole="tab"
+      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={styles.tab}

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { BackHeaderButton } from './BackHeaderButton';
@@ -23,6 +24,8 @@ const options: StackNavigationOptions = {
   headerTintColor: Colors.WHITE,
   headerBackImage: () => createElement(BackHeaderButton),
   headerBackTitle: '',
+  // The stack's own label is English ("Go back").
+  headerBackAccessibilityLabel: a11y('BACK'),
   headerBackButtonDisplayMode: 'minimal',
   headerLeftContainerStyle: { marginBottom: RAISE, paddingLeft: Platform.OS === 'ios' ? 16 : 0 },
 };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '@components/IconButton';
 import { Icons } from '@components/icons/Icons';
+import { a11y } from '@i18n/a11y';
 import type { ModalConfig } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 
@@ -31,6 +32,7 @@ export function PopupFrame({ open, onClose, customConfigs, children }: PopupProp
             <View style={styles.closeRow}>
               <IconButton
                 testID="popup-close"
+                accessibilityLabel={a11y('CLOSE')}
                 icon={Icons.CloseIcon}
                 iconColor={Colors.SECONDARY_LIGHT}
                 container={styles.closeButton}

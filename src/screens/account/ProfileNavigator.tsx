@@ -5,6 +5,7 @@ import { BackHeaderButton } from '@components/BackHeaderButton';
 import { headerOptionStyle } from '@components/headerOptionStyle';
 import { IconButton } from '@components/IconButton';
 import { ROUTES } from '@config/routes';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { ChangePasswordUserScreen } from './ChangePasswordUserScreen';
 import { ChangePasswordUserSuccessScreen } from './ChangePasswordUserSuccessScreen';
@@ -31,6 +32,7 @@ function backButtonOptions({
     headerLeft: () => (
       <IconButton
         testID={`${route.name}:back`}
+        accessibilityLabel={a11y('BACK')}
         icon={<BackHeaderButton />}
         container={{ marginLeft: 0 }}
         onPress={() => {

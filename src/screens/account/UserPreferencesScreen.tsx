@@ -117,6 +117,7 @@ export function UserPreferencesScreen() {
           </Typography>
           <Switcher
             testID="UserPreferencesScreen:biometrics"
+            accessibilityLabel={t('USER_BIOMETRICS_LABEL')}
             biggerSwitch
             updateValue={biometricsSetting}
             onPressChange={() => setBiometricSheetOpen(true)}
@@ -131,6 +132,7 @@ export function UserPreferencesScreen() {
           </Typography>
           <Switcher
             testID="UserPreferencesScreen:customSound"
+            accessibilityLabel={t('SOUNDS_NOTIFICATIONS')}
             biggerSwitch
             updateValue={useCustomSound}
             onSwitchChange={switchCustomSound}

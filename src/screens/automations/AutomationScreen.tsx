@@ -11,6 +11,7 @@ import { AutomationsEmpty } from '@components/icons/illustrations';
 import { SimulatorIcon } from '@components/icons/optionIcons';
 import { alarmConfig } from '@config/alarmConfig';
 import { appConfig } from '@config/appConfig';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { AutomationComponent } from '@screens/partitions/widgets/AutomationComponent';
 import { addToQueue, refreshQueue } from '@store/commandQueue/commandQueue';
@@ -132,6 +133,7 @@ export function AutomationScreen() {
               {canCreate ? (
                 <IconButton
                   testID="AutomationScreen:add"
+                  accessibilityLabel={a11y('ADD')}
                   icon={PlusIcon}
                   width={32}
                   height={32}

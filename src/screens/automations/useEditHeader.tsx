@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '@components/IconButton';
 import { DeleteIcon } from '@components/icons/formIcons';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
 import { useDeviceNavigation } from './useDeviceNavigation';
@@ -19,6 +20,7 @@ export function useEditHeader(isEditing: boolean, onDelete?: () => void) {
               <View style={styles.right}>
                 <IconButton
                   testID="EditHeader:delete"
+                  accessibilityLabel={a11y('DELETE')}
                   icon={DeleteIcon}
                   iconColor={Colors.WHITE}
                   width={24}

@@ -3,6 +3,7 @@ import { IconButton } from '@components/IconButton';
 import { LogoLogin } from '@components/icons/logos';
 import { PerfilMoreIconOutline } from '@components/icons/navigationIcons';
 import { MoreOptions } from '@components/MoreOptions';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 
 /** The logo at the header's left while the alarm tab is on show. */
@@ -27,6 +28,7 @@ export function LandingHeaderButtons({ openProfile, toggleMenu }: LandingHeaderB
     <View style={styles.buttons}>
       <IconButton
         testID="LandingHeader:profile"
+        accessibilityLabel={a11y('PROFILE')}
         icon={PerfilMoreIconOutline}
         iconColor={Colors.WHITE}
         container={styles.profile}

@@ -9,6 +9,7 @@ import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { AlarmIconName } from '@screens/device/setup/AlarmIconName';
 import { DeviceConfigurationOptionsList } from '@screens/device/DeviceConfigurationOptionsList';
@@ -37,6 +38,7 @@ export function PartitionLandingScreen() {
         ? () => (
             <IconButton
               testID="PartitionLandingScreen:delete"
+              accessibilityLabel={a11y('DELETE')}
               icon={DeleteIcon}
               iconColor={Colors.WHITE}
               container={styles.headerButton}

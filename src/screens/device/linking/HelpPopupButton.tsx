@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { IconButton } from '@components/IconButton';
 import { HelpMoreIcon } from '@components/icons/navigationIcons';
@@ -17,6 +18,7 @@ export function HelpPopupButton({ title, message, styles }: HelpPopupButtonProps
   return (
     <IconButton
       testID="HelpPopupButton"
+      accessibilityLabel={a11y('HELP')}
       icon={HelpMoreIcon}
       width={24}
       height={24}

@@ -9,6 +9,7 @@ import { Typography } from '@components/Typography';
 import { PlusCircleIcon } from '@components/icons/formIcons';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { openAppSettings } from '@platform/systemSettings';
 import { contactsPlatform } from '@platform/contacts';
@@ -196,6 +197,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
           <View style={styles.phoneBookRow}>
             <IconButton
               testID="DeviceConfigurationContactScreen:phoneBookIcon"
+              accessibilityLabel={a11y('CONTACTS')}
               icon={PlusCircleIcon}
               iconColor={Colors.SECONDARY_LIGHT}
               container={styles.phoneBookIcon}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MediumButton } from '@screens/landing/widgets/MediumButton';
 import { SmallButton } from '@screens/landing/widgets/SmallButton';
 import { AlarmKeyboard } from './AlarmKeyboard';
@@ -113,7 +113,9 @@ describe('SmallButton', () => {
     await fireEvent.press(screen.getByTestId('SmallButton:Pánico'));
     expect(screen.getByTestId('OnPopupIcon')).toBeTruthy();
     expect(screen.getByText('Disparo')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('menuitem'));
+    await fireEvent.press(
+      within(screen.getByTestId('SmallButton:Pánico:sheet')).getByRole('button', { name: 'Pánico' }),
+    );
     expect(onPressPopupItem).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('SmallButton:Pánico:sheet')).toBeNull());
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { appConfig } from '@config/appConfig';
+import { a11yKeypadKey } from '@i18n/a11y';
 
 export interface ButtonKeyboardProps {
   value: string;
@@ -35,7 +36,7 @@ export function ButtonKeyboard({
     <Pressable
       testID={`ButtonKeyboard:${value}`}
       accessibilityRole="button"
-      accessibilityLabel={value}
+      accessibilityLabel={a11yKeypadKey(value)}
       delayLongPress={appConfig.alarmTab.keypadLongPress}
       onPress={() => onPress?.(value)}
       onLongPress={() => onLongPress?.(value)}

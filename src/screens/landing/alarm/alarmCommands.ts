@@ -1,5 +1,7 @@
 import { alarmConfig } from '@config/alarmConfig';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
+import { announce } from '@platform/announce';
 import { alarmEventsWS } from '@services/api/alarmEventsWS';
 import { partitionsWS } from '@services/api/partitionsWS';
 import type { PendingCommandOptions } from '@store/commandQueue/pendingCommand';
@@ -46,7 +48,11 @@ export function armCommand(
     finder: partitionFinder(target),
     validator: (cell: PartitionCell) => cell?.value.isActive === !disarm,
     before: () => partitionsWS.setPartitionStatus(target.appId, target.partitionId, status, code),
-    after,
+    after: () => {
+      // Only the re-read state is a confirmation, and a reader must hear it as well as see it.
+      announce(a11y(disarm ? 'ALARM_DISARMED' : 'ALARM_ARMED'));
+      after();
+    },
     inProgressStatus: QUEUE_STATUS.TOGGLE_PARTITION,
     errorMessage: t(disarm ? 'ERROR_DEACTIVATING_PARTITION' : 'ERROR_ACTIVATING_PARTITION'),
   };

@@ -1,6 +1,7 @@
 import { IconButton } from '@components/IconButton';
 import { FavouriteIcon, FavouriteIconFilled } from '@components/icons/powerIcons';
 import { checkPermissions } from '@config/permissions';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { showMessage } from '@store/sections/userMessage';
@@ -27,6 +28,7 @@ export function FavouriteStar({ deviceId, role, isFavourite, storedText }: Favou
     return (
       <IconButton
         testID="FavouriteStar:filled"
+        accessibilityLabel={a11y('FAVOURITE')}
         icon={FavouriteIconFilled}
         width={32}
         height={32}
@@ -51,6 +53,7 @@ export function FavouriteStar({ deviceId, role, isFavourite, storedText }: Favou
   return (
     <IconButton
       testID="FavouriteStar:outline"
+      accessibilityLabel={a11y('FAVOURITE_ADD')}
       icon={FavouriteIcon}
       width={32}
       height={32}

@@ -9,6 +9,8 @@ import {
   type ListViewToken,
 } from 'react-native';
 import { ArrowLeft } from '@components/ArrowLeft';
+import { CarouselPage } from '@components/CarouselPage';
+import { a11yPage } from '@i18n/a11y';
 import { ArrowRight } from '@components/ArrowRight';
 import { appConfig } from '@config/appConfig';
 import type { PartitionRecord } from '@store/deviceRecords/deviceRecord';
@@ -134,7 +136,11 @@ export function PartitionCarousel({
         pagingEnabled
         data={pages}
         keyExtractor={(cell) => String(cell.value.partitionId)}
-        renderItem={renderPage}
+        renderItem={(info) => (
+          <CarouselPage label={a11yPage(info.item.value.partitionName, 'PAGE_PARTITION', info.index + 1, pages.length)}>
+            {renderPage(info)}
+          </CarouselPage>
+        )}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         snapToInterval={pageWidth}
         snapToAlignment="start"

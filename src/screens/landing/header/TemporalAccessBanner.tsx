@@ -5,6 +5,7 @@ import { DismissIcon } from '@components/icons/powerIcons';
 import { Typography } from '@components/Typography';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
@@ -58,6 +59,7 @@ export function TemporalAccessBanner({ device }: { device: DeviceRecord }) {
       ) : (
         <IconButton
           testID="TemporalAccessBanner:dismiss"
+          accessibilityLabel={a11y('CLOSE')}
           icon={DismissIcon}
           iconColor={Colors.WHITE}
           width={16}

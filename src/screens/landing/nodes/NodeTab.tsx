@@ -15,6 +15,7 @@ import { NodesOff } from '@components/icons/optionIcons';
 import { alarmConfig } from '@config/alarmConfig';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { addToQueue } from '@store/commandQueue/commandQueue';
 import type { NodeRecord } from '@store/deviceRecords/deviceRecord';
@@ -172,6 +173,7 @@ export function NodeTab() {
             {canAddNode ? (
               <IconButton
                 testID="NodeTab:add"
+                accessibilityLabel={a11y('ADD')}
                 icon={PlusIcon}
                 width={32}
                 height={32}
@@ -182,6 +184,7 @@ export function NodeTab() {
             {canSwitchAllOff ? (
               <IconButton
                 testID="NodeTab:allOff"
+                accessibilityLabel={a11y('ALL_NODES_OFF')}
                 icon={NodesOff}
                 width={32}
                 height={32}

@@ -15,7 +15,7 @@ function zone(number: number, name: string, status: number): QueueCell<ZoneRecor
 
 const picture = () => screen.getByTestId(/^LargeButton:.*Image$/).props.testID.replace('LargeButton:', '');
 const text = () => screen.getByTestId('LargeButton:text');
-const menuItems = () => within(screen.getByTestId('LargeButton:menu:sheet')).getAllByRole('menuitem');
+const menuItems = () => within(screen.getByTestId('LargeButton:menu:sheet')).getAllByRole('button');
 
 describe('LargeButton look', () => {
   // [case, props, picture, text, spinner]

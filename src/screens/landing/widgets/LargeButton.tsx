@@ -22,6 +22,8 @@ import { InfoPointIcon } from '@components/icons/powerIcons';
 import { PopupItem } from '@components/PopupItem';
 import { Typography } from '@components/Typography';
 import { appConfig } from '@config/appConfig';
+import { a11y } from '@i18n/a11y';
+import type { A11yKey } from '@i18n/a11yStrings';
 import { t } from '@i18n/t';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
@@ -68,6 +70,16 @@ function pictureOf({ isActive, isRinging, queueStatus, isConnected }: State): Ic
   if (isRinging) return RingingLargeButtonImage;
   if (isActive) return ActivateButtomImage;
   return DeactivateButtonImage;
+}
+
+/** What a reader says for the button: the partition's state, or the command in flight. */
+function spokenState({ isActive, isRinging, queueStatus, isConnected }: State, isPartial: boolean): A11yKey {
+  if (!isConnected) return 'ALARM_UNREACHABLE';
+  if (queueStatus === QUEUE_STATUS.TRIGGERING_PARTITION) return 'ALARM_TRIGGERING';
+  if (queueStatus === QUEUE_STATUS.TOGGLE_PARTITION) return isActive || isRinging ? 'ALARM_DISARMING' : 'ALARM_ARMING';
+  if (isRinging) return 'ALARM_RINGING_TOUCH';
+  if (isActive) return isPartial ? 'ALARM_PARTIAL_TOUCH' : 'ALARM_ARMED_TOUCH';
+  return 'ALARM_DISARMED_TOUCH';
 }
 
 function Caption({ color, children, testID }: { color: string; children: string; testID?: string }) {
@@ -188,7 +200,11 @@ export function LargeButton({
       <Pressable
         testID="LargeButton"
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: queueStatus === QUEUE_STATUS.TOGGLE_PARTITION }}
+        accessibilityLabel={a11y(spokenState({ isActive, isRinging, queueStatus, isConnected }, isPartialActived))}
+        accessibilityState={{
+          disabled,
+          busy: queueStatus === QUEUE_STATUS.TOGGLE_PARTITION || queueStatus === QUEUE_STATUS.TRIGGERING_PARTITION,
+        }}
         disabled={disabled}
         onPress={() => setMenuOpen(true)}
         style={styles.button}
@@ -204,6 +220,7 @@ export function LargeButton({
       </Pressable>
       <BottomPopup
         testID="LargeButton:menu"
+        accessibilityLabel={t('ALARM')}
         open={menuOpen}
         onClose={() => setMenuOpen(false)}
         onSwipe={() => setMenuOpen(false)}

@@ -10,6 +10,7 @@ import { Icons } from '@components/icons/Icons';
 import { InfoPointIcon, MobileInterface, WifiInterface } from '@components/icons/powerIcons';
 import { Typography } from '@components/Typography';
 import { appConfig, INTERFACE_CONNECTION } from '@config/appConfig';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
@@ -76,6 +77,7 @@ function NoDeviceCard() {
       </Typography>
       <IconButton
         testID="StatusAlarm:add"
+        accessibilityLabel={a11y('ADD_DEVICE')}
         icon={PlusIcon}
         iconColor={Colors.WHITE}
         container={styles.addButton}
@@ -181,6 +183,7 @@ function DeviceCard({
                 </Typography>
                 <IconButton
                   testID="StatusAlarm:connectionInfo"
+                  accessibilityLabel={a11y('INFO')}
                   icon={InfoPointIcon}
                   iconColor={Colors.WHITE}
                   width={18}

@@ -35,7 +35,7 @@ export function TabAlarm({ onTabChange, disabled = false }: TabAlarmProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected]);
   return (
-    <View style={styles.bar} testID="TabAlarm">
+    <View style={styles.bar} testID="TabAlarm" role="tablist">
       {TABS.map((tab, index) => (
         <TabButton
           key={tab.label}

@@ -14,6 +14,7 @@ import { alarmConfig } from '@config/alarmConfig';
 import { appConfig } from '@config/appConfig';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { addToQueue } from '@store/commandQueue/commandQueue';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
@@ -140,6 +141,7 @@ export function ZoneTab() {
           {canAdd ? (
             <IconButton
               testID="ZoneTab:add"
+              accessibilityLabel={a11y('ADD')}
               icon={PlusIcon}
               width={32}
               height={32}

@@ -4,6 +4,8 @@ import type { DeviceRecord, PartitionRecord } from '@store/deviceRecords/deviceR
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { t } from '@i18n/t';
+import { a11y } from '@i18n/a11y';
+import { announce } from '@platform/announce';
 
 /** Status 1 of `setPartitionStatus`: disarm. */
 const DISARM = 1;
@@ -33,7 +35,10 @@ export function disarmCommand({
     inProgressStatus: QUEUE_STATUS.TOGGLE_PARTITION,
     validator: (cell: QueueCell<PartitionRecord> | undefined) => cell?.value.isActive === false,
     before: () => partitionsWS.setPartitionStatus(appId, partitionId, DISARM, activationCode),
-    after: () => onDisarmed(),
+    after: () => {
+      announce(a11y('ALARM_DISARMED'));
+      onDisarmed();
+    },
     errorMessage: t('ERROR_DEACTIVATING_PARTITION'),
   };
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '@components/IconButton';
 import { PlusIcon } from '@components/icons/formIcons';
 import { Typography } from '@components/Typography';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 
@@ -23,6 +24,7 @@ export function ListHeading({ title, addTestID, onAdd }: ListHeadingProps) {
       {onAdd ? (
         <IconButton
           testID={addTestID}
+          accessibilityLabel={a11y('ADD')}
           icon={PlusIcon}
           iconColor={Colors.SECONDARY_LIGHT}
           width={32}
