@@ -93,6 +93,8 @@ export async function reReadDevices(
   if ('gone' in outcome) return devices.filter((device) => !isThisDevice(device));
   try {
     const mapped = mapSingleDevice(outcome.entry, devices);
+    // An unchanged device hands the held list back, so nothing that reads the list draws again.
+    if (devices.includes(mapped)) return devices;
     return devices.map((device) => (isThisDevice(device) ? mapped : device));
   } catch (error) {
     return failed(error, devices);
