@@ -3,9 +3,11 @@ import { FlatList, Platform, useWindowDimensions, type ListRenderItemInfo, type 
 import { appConfig } from '@config/appConfig';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 
-export interface CarouselComponentProps {
-  data?: readonly DeviceRecord[];
-  renderItem?: (info: ListRenderItemInfo<DeviceRecord>) => ReactElement | null;
+export interface CarouselComponentProps<T = DeviceRecord> {
+  data?: readonly T[];
+  renderItem?: (info: ListRenderItemInfo<T>) => ReactElement | null;
+  /** A page's key; a device's id by default. */
+  keyOf?: (item: T) => string;
   currentIndex: number;
   /** Told the position of the page the user moved to. */
   onCurrentIndexChange: (index: number) => void;
@@ -13,7 +15,8 @@ export interface CarouselComponentProps {
   nextIndexes: { device: number | null };
 }
 
-const NO_DEVICES: readonly DeviceRecord[] = [];
+const NO_ITEMS: readonly never[] = [];
+const deviceKey = (item: unknown) => (item as DeviceRecord).deviceId;
 const { scrollDelay, scrollRetryDelay, minimumViewTime } = appConfig.deviceCarousel;
 const VIEWABILITY = { itemVisiblePercentThreshold: 90, minimumViewTime };
 
@@ -22,15 +25,16 @@ function isPosition(index: unknown, length: number): index is number {
 }
 
 /** The device carousel of the landing header: one snapping page per device. */
-export function CarouselComponent({
-  data = NO_DEVICES,
+export function CarouselComponent<T = DeviceRecord>({
+  data = NO_ITEMS,
   renderItem,
+  keyOf = deviceKey,
   currentIndex,
   onCurrentIndexChange,
   nextIndexes,
-}: CarouselComponentProps) {
+}: CarouselComponentProps<T>) {
   const { width } = useWindowDimensions();
-  const listRef = useRef<FlatList<DeviceRecord>>(null);
+  const listRef = useRef<FlatList<T>>(null);
   const lastIndex = useRef(currentIndex);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -74,7 +78,7 @@ export function CarouselComponent({
       testID="CarouselComponent"
       horizontal
       data={data}
-      keyExtractor={(item) => item.deviceId}
+      keyExtractor={keyOf}
       renderItem={renderItem ?? (() => null)}
       snapToInterval={width - 4 * appConfig.deviceCarouselUnselectedVisible}
       snapToAlignment="start"

@@ -5,7 +5,7 @@ import { ScreenWrapper } from '@components/ScreenWrapper';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { useAppSelector } from '@store/hooks';
-import { getDeviceByIndex } from '@store/sections/devices';
+import { selectDeviceCount, selectSelectedDevice } from '@store/sections/deviceSelectors';
 import { Colors } from '@theme/colors';
 import { PopupChangePassword } from './deviceKey/PopupChangePassword';
 import { BiometricsOffer } from './BiometricsOffer';
@@ -21,18 +21,16 @@ const { ALARM, MORE } = ROUTES.LANDING_SCREEN;
 /** The landing: device and partition carousels over the selected tab, with the tab bar under it. */
 export function LandingScreen() {
   const navigation = useNavigation();
-  const devices = useAppSelector((state) => state.devices.devices);
-  const deviceIndex = useAppSelector((state) => state.devices.indexes.device);
+  const device = useAppSelector(selectSelectedDevice);
+  const hasDevices = useAppSelector(selectDeviceCount) > 0;
   const userId = useAppSelector((state) => state.auth.user.id);
   const actualScreen = useAppSelector((state) => state.error.actualScreen);
   const [tabIndex, setTabIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const [laidOut, setLaidOut] = useState(false);
 
-  const device = getDeviceByIndex(devices, deviceIndex);
   const keyChanged = device?.updatedKey ?? false;
   const appService = device ? device.app : true;
-  const hasDevices = devices.length > 0;
 
   const openProfile = useCallback(
     () =>

@@ -1,12 +1,13 @@
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import { serverZone } from '@store/deviceRecords/serverEntryFixture';
+import { freezeDeviceList } from './freezeDeviceList';
 import { DEVICE, OTHER_DEVICE, PARTITION_ID, entriesOf, newServer, readerOf } from './queueTestFixture';
 import { reReadDevices } from './reReadDevices';
 
 describe('reReadDevices of one device', () => {
   function held() {
     const server = newServer();
-    const devices = Object.freeze(mapDevices(entriesOf(server)));
+    const devices = freezeDeviceList(mapDevices(entriesOf(server)));
     return { server, devices, reader: readerOf(server) };
   }
 
