@@ -6,15 +6,16 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTES } from '@config/routes';
 import { LoginNavigator, type LoginStackParamList } from '@screens/account/LoginNavigator';
-import { LandingDrawer, type LandingDrawerParamList } from '@screens/landing/LandingDrawer';
-import { DeviceNavigator, type DeviceStackParamList } from '@screens/device/DeviceNavigator';
-import { EventsNavigator, type EventsStackParamList } from '@screens/events/EventsNavigator';
+import type { LandingDrawerParamList } from '@screens/landing/LandingDrawer';
+import type { DeviceStackParamList } from '@screens/device/DeviceNavigator';
+import type { EventsStackParamList } from '@screens/events/EventsNavigator';
 import { rootRouterWithDeviceSegments } from '@screens/device/deviceStackRouter';
 import { StartScreen } from './StartScreen';
 import { LockScreen } from './LockScreen';
 import { NotificationRedirect } from './NotificationRedirect';
 import { AppStatusWatcher } from './AppStatusWatcher';
 import { LogoutRedirect } from './LogoutRedirect';
+import { lazyScreen } from './lazyScreen';
 
 export type RootStackParamList = {
   START: undefined;
@@ -32,6 +33,14 @@ declare global {
 }
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+const LandingDrawer = lazyScreen(() => import('@screens/landing/LandingDrawer').then((module) => module.LandingDrawer));
+const DeviceNavigator = lazyScreen(() =>
+  import('@screens/device/DeviceNavigator').then((module) => module.DeviceNavigator),
+);
+const EventsNavigator = lazyScreen(() =>
+  import('@screens/events/EventsNavigator').then((module) => module.EventsNavigator),
+);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

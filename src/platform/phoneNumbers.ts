@@ -1,4 +1,6 @@
-import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js';
+// The core functions with the one copy of the numbering plans passed in: the package's default entry
+// would bundle its own copy beside this one.
+import { getCountries, getCountryCallingCode, Metadata, type MetadataJson } from 'libphonenumber-js/core';
 import metadataJson from 'libphonenumber-js/metadata.min.json';
 import isMobilePhone, { locales as mobileLocales, type MobilePhoneLocale } from 'validator/lib/isMobilePhone';
 
@@ -87,10 +89,10 @@ function countryName(iso2: string): string {
 }
 
 function buildCountries(): PhoneCountry[] {
-  const metadata = new Metadata();
-  return getCountries()
+  const metadata = new Metadata(metadataJson as MetadataJson);
+  return getCountries(metadataJson as MetadataJson)
     .map((country) => {
-      const dialCode = getCountryCallingCode(country);
+      const dialCode = getCountryCallingCode(country, metadataJson as MetadataJson);
       // The first country listed under a calling code is its main one.
       const sharing = metadataJson.country_calling_codes[dialCode] ?? [country];
       const entry: PhoneCountry = { iso2: country.toLowerCase(), dialCode, name: countryName(country) };
