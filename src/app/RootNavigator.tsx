@@ -15,7 +15,7 @@ import { LockScreen } from './LockScreen';
 import { NotificationRedirect } from './NotificationRedirect';
 import { AppStatusWatcher } from './AppStatusWatcher';
 import { LogoutRedirect } from './LogoutRedirect';
-import { lazyScreen } from './lazyScreen';
+import { DeviceNavigator, EventsNavigator, LandingDrawer } from './rootScreens';
 
 export type RootStackParamList = {
   START: undefined;
@@ -33,14 +33,6 @@ declare global {
 }
 
 const RootStack = createStackNavigator<RootStackParamList>();
-
-const LandingDrawer = lazyScreen(() => import('@screens/landing/LandingDrawer').then((module) => module.LandingDrawer));
-const DeviceNavigator = lazyScreen(() =>
-  import('@screens/device/DeviceNavigator').then((module) => module.DeviceNavigator),
-);
-const EventsNavigator = lazyScreen(() =>
-  import('@screens/events/EventsNavigator').then((module) => module.EventsNavigator),
-);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
