@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Platform, useWindowDimensions, type ListRenderItemInfo, type ListViewToken } from 'react-native';
 import { appConfig } from '@config/appConfig';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
@@ -24,8 +24,7 @@ function isPosition(index: unknown, length: number): index is number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < length;
 }
 
-/** The device carousel of the landing header: one snapping page per device. */
-export function CarouselComponent<T = DeviceRecord>({
+function Carousel<T>({
   data = NO_ITEMS,
   renderItem,
   keyOf = deviceKey,
@@ -94,3 +93,6 @@ export function CarouselComponent<T = DeviceRecord>({
     />
   );
 }
+
+/** The device carousel of the landing header: one snapping page per device; drawn again only when its props change. */
+export const CarouselComponent = memo(Carousel) as <T = DeviceRecord>(props: CarouselComponentProps<T>) => ReactElement;
