@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appConfig } from '@config/appConfig';
 import type { Persistor } from 'redux-persist';
 import { appStore, getAppPersistor, type AppStore } from '@store/appStore';
@@ -13,11 +12,10 @@ import { useAppFonts } from '@theme/useAppFonts';
 import { PushNotificationService } from '@services/push/PushNotificationService';
 import { BrokerSocketService } from '@services/broker/BrokerSocketService';
 import { LocalSocketService } from '@services/localSocket/LocalSocketService';
+import { AppRootView } from './AppRootView';
 import { RootNavigator } from './RootNavigator';
 import { PopupHost } from './PopupHost';
 import { CustomToast } from './CustomToast';
-
-const flexOne = { flex: 1 } as const;
 
 export function App() {
   return <AppShell store={appStore} persistor={getAppPersistor()} />;
@@ -32,7 +30,7 @@ export function AppShell({ store, persistor }: { store: AppStore; persistor: Per
   useEffect(() => disableBackButton(), []);
 
   return (
-    <GestureHandlerRootView style={flexOne}>
+    <AppRootView>
       <SafeAreaProvider>
         <ToastProvider
           placement="bottom"
@@ -56,6 +54,6 @@ export function AppShell({ store, persistor }: { store: AppStore; persistor: Per
           </Provider>
         </ToastProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }

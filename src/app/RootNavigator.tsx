@@ -7,15 +7,16 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTES } from '@config/routes';
 import { LoginNavigator, type LoginStackParamList } from '@screens/account/LoginNavigator';
-import { LandingDrawer, type LandingDrawerParamList } from '@screens/landing/LandingDrawer';
-import { DeviceNavigator, type DeviceStackParamList } from '@screens/device/DeviceNavigator';
-import { EventsNavigator, type EventsStackParamList } from '@screens/events/EventsNavigator';
+import type { LandingDrawerParamList } from '@screens/landing/LandingDrawer';
+import type { DeviceStackParamList } from '@screens/device/DeviceNavigator';
+import type { EventsStackParamList } from '@screens/events/EventsNavigator';
 import { rootRouterWithDeviceSegments } from '@screens/device/deviceStackRouter';
 import { StartScreen } from './StartScreen';
 import { LockScreen } from './LockScreen';
 import { NotificationRedirect } from './NotificationRedirect';
 import { AppStatusWatcher } from './AppStatusWatcher';
 import { LogoutRedirect } from './LogoutRedirect';
+import { DeviceNavigator, EventsNavigator, LandingDrawer } from './rootScreens';
 
 // On the web the window keeps the app's name; the screens' titles are often empty.
 const DOCUMENT_TITLE = { formatter: () => a11y('APP_NAME') };

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Platform, useWindowDimensions, type ListRenderItemInfo, type ListViewToken } from 'react-native';
 import { appConfig } from '@config/appConfig';
-import { a11yPage } from '@i18n/a11y';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
-import { CarouselPage } from './CarouselPage';
 
-export interface CarouselComponentProps {
-  data?: readonly DeviceRecord[];
-  renderItem?: (info: ListRenderItemInfo<DeviceRecord>) => ReactElement | null;
+export interface CarouselComponentProps<T = DeviceRecord> {
+  data?: readonly T[];
+  renderItem?: (info: ListRenderItemInfo<T>) => ReactElement | null;
+  /** A page's key; a device's id by default. */
+  keyOf?: (item: T) => string;
   currentIndex: number;
   /** Told the position of the page the user moved to. */
   onCurrentIndexChange: (index: number) => void;
@@ -15,7 +15,8 @@ export interface CarouselComponentProps {
   nextIndexes: { device: number | null };
 }
 
-const NO_DEVICES: readonly DeviceRecord[] = [];
+const NO_ITEMS: readonly never[] = [];
+const deviceKey = (item: unknown) => (item as DeviceRecord).deviceId;
 const { scrollDelay, scrollRetryDelay, minimumViewTime } = appConfig.deviceCarousel;
 const VIEWABILITY = { itemVisiblePercentThreshold: 90, minimumViewTime };
 
@@ -23,16 +24,16 @@ function isPosition(index: unknown, length: number): index is number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < length;
 }
 
-/** The device carousel of the landing header: one snapping page per device. */
-export function CarouselComponent({
-  data = NO_DEVICES,
+function Carousel<T>({
+  data = NO_ITEMS,
   renderItem,
+  keyOf = deviceKey,
   currentIndex,
   onCurrentIndexChange,
   nextIndexes,
-}: CarouselComponentProps) {
+}: CarouselComponentProps<T>) {
   const { width } = useWindowDimensions();
-  const listRef = useRef<FlatList<DeviceRecord>>(null);
+  const listRef = useRef<FlatList<T>>(null);
   const lastIndex = useRef(currentIndex);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -76,14 +77,8 @@ export function CarouselComponent({
       testID="CarouselComponent"
       horizontal
       data={data}
-      keyExtractor={(item) => item.deviceId}
-      renderItem={(info) => (
-        <CarouselPage
-          label={a11yPage(info.item.configuration?.value?.wifiName ?? '', 'PAGE_DEVICE', info.index + 1, data.length)}
-        >
-          {renderItem?.(info) ?? null}
-        </CarouselPage>
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderItem ?? (() => null)}
       snapToInterval={width - 4 * appConfig.deviceCarouselUnselectedVisible}
       snapToAlignment="start"
       decelerationRate={Platform.OS === 'ios' ? 'fast' : 'normal'}
@@ -98,3 +93,6 @@ export function CarouselComponent({
     />
   );
 }
+
+/** The device carousel of the landing header: one snapping page per device; drawn again only when its props change. */
+export const CarouselComponent = memo(Carousel) as <T = DeviceRecord>(props: CarouselComponentProps<T>) => ReactElement;

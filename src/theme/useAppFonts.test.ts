@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { Typography } from './typography';
-import { APP_FONTS, useAppFonts } from './useAppFonts';
+import { APP_FONTS } from './appFonts';
+import { useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 const mockedUseFonts = jest.mocked(useFonts);
@@ -13,7 +14,6 @@ describe('useAppFonts', () => {
       Typography.FONT_FAMILY_MEDIUM,
       Typography.FONT_FAMILY_SEMIBOLD,
       Typography.FONT_FAMILY_BOLD,
-      Typography.FONT_FAMILY_ITALIC,
       Typography.FONT_FAMILY_DISPLAY,
     ];
     expect(Object.keys(APP_FONTS).sort()).toEqual([...families].sort());

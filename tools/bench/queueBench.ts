@@ -22,7 +22,8 @@ const SIZE: InstallationSize = { devices: 50, partitions: 4, zones: 33, nodes: 3
 const COMMANDS = 20;
 const RUNS = 100;
 const WARM_UP = 40;
-const GOAL_MS = 2;
+// The refresh maps the re-read and settles the commands on it: at most this many times the mapping alone.
+const GOAL_RATIO = 2;
 
 interface BenchCommand {
   finder: QueueFinder;
@@ -149,8 +150,8 @@ export async function runQueueBench(): Promise<void> {
   const refreshSamples: number[] = [];
   const mappingSamples: number[] = [];
   // Each run times the refresh and the plain mapping back to back, so that both meet the same state
-  // of the engine and the machine; the goal is judged on the median of the paired differences.
-  const addedSamples: number[] = [];
+  // of the engine and the machine; the goal is judged on the median of the paired ratios.
+  const ratioSamples: number[] = [];
   let sink: unknown;
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const { elapsed } = await refreshOnce();
@@ -160,12 +161,12 @@ export async function runQueueBench(): Promise<void> {
     if (run >= WARM_UP) {
       refreshSamples.push(elapsed);
       mappingSamples.push(mapping);
-      addedSamples.push(elapsed - mapping);
+      ratioSamples.push(elapsed / mapping);
     }
   }
   const refresh = median(refreshSamples);
   const mapping = median(mappingSamples);
-  const added = median(addedSamples);
+  const ratio = median(ratioSamples);
 
   console.log(
     `\nCommand queue refresh: all ${SIZE.devices} devices re-read from an in-memory reply, ` +
@@ -174,10 +175,8 @@ export async function runQueueBench(): Promise<void> {
   console.log(`Median of ${RUNS} runs after ${WARM_UP} warm-up runs:`);
   console.log(`  ${'refreshQueue of all devices'.padEnd(64)} ${refresh.toFixed(3).padStart(8)} ms`);
   console.log(`  ${'plain mapping of the same re-read'.padEnd(64)} ${mapping.toFixed(3).padStart(8)} ms`);
-  console.log(`  ${'ratio refresh / mapping'.padEnd(64)} ${(refresh / mapping).toFixed(3).padStart(8)}`);
-  const met = added <= GOAL_MS;
-  console.log(
-    `Goal: the refresh adds <= ${GOAL_MS} ms over the mapping (median of paired differences ${added.toFixed(3)} ms): ${met ? 'met' : 'NOT met'}`,
-  );
+  console.log(`  ${'ratio refresh / mapping (median of paired runs)'.padEnd(64)} ${ratio.toFixed(3).padStart(8)}`);
+  const met = ratio <= GOAL_RATIO;
+  console.log(`Goal: refresh / mapping <= ${GOAL_RATIO}: ${met ? 'met' : 'NOT met'}`);
   if (sink === undefined || !met) process.exitCode = 1;
 }

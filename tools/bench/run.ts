@@ -15,11 +15,13 @@ import { deepFreeze } from '../../src/store/deviceRecords/serverEntryFixture';
 import { benchNewsToConfirmedCell } from './newsToConfirmedCell';
 import { deviceIdOf, generateInstallation, partitionIdOf, type InstallationSize } from './generateInstallation';
 import { runQueueBench } from './queueBench';
+import { runWebBench } from './webBench';
 
 const SIZE: InstallationSize = { devices: 50, partitions: 4, zones: 33, nodes: 32, automations: 10, users: 8 };
 const RUNS = 50;
 const WARM_UP = 10;
-const GOAL_MS = 5;
+// The full re-read against a plain deep copy of the same payload, judged as a ratio in the same run.
+const GOAL_RATIO = 0.25;
 
 type Cell = QueueCell<{ [field: string]: unknown }>;
 
@@ -197,11 +199,19 @@ function main() {
   console.log(`Median of ${RUNS} runs after ${WARM_UP} warm-up runs:`);
   for (const [label, ms] of results) console.log(`  ${label.padEnd(64)} ${ms.toFixed(3).padStart(8)} ms`);
   console.log(`  ${'ratio full re-read / structuredClone'.padEnd(64)} ${(headline[1] / clone).toFixed(3).padStart(8)}`);
-  const met = headline[1] <= GOAL_MS;
-  console.log(`Goal: full re-read median <= ${GOAL_MS} ms: ${met ? 'met' : 'NOT met'}`);
+  const met = headline[1] / clone <= GOAL_RATIO;
+  console.log(`Goal: full re-read / structuredClone <= ${GOAL_RATIO}: ${met ? 'met' : 'NOT met'}`);
   if (sink === undefined || !met) process.exitCode = 1;
 }
 
-main();
-benchNewsToConfirmedCell();
-void runQueueBench();
+async function all() {
+  main();
+  benchNewsToConfirmedCell();
+  await runQueueBench();
+  if (!(await runWebBench())) process.exitCode = 1;
+}
+
+all().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

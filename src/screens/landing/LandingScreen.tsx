@@ -5,7 +5,7 @@ import { ScreenWrapper } from '@components/ScreenWrapper';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { useAppSelector } from '@store/hooks';
-import { getDeviceByIndex } from '@store/sections/devices';
+import { selectDeviceCount, selectSelectedDevice } from '@store/sections/deviceSelectors';
 import { Colors } from '@theme/colors';
 import { PopupChangePassword } from './deviceKey/PopupChangePassword';
 import { BiometricsOffer } from './BiometricsOffer';
@@ -21,18 +21,16 @@ const { ALARM, MORE } = ROUTES.LANDING_SCREEN;
 /** The landing: device and partition carousels over the selected tab, with the tab bar under it. */
 export function LandingScreen() {
   const navigation = useNavigation();
-  const devices = useAppSelector((state) => state.devices.devices);
-  const deviceIndex = useAppSelector((state) => state.devices.indexes.device);
+  // Only what the screen itself draws from the device, so that a re-read of its zones does not redraw it.
+  const deviceId = useAppSelector((state) => selectSelectedDevice(state)?.deviceId);
+  const keyChanged = useAppSelector((state) => selectSelectedDevice(state)?.updatedKey ?? false);
+  const appService = useAppSelector((state) => selectSelectedDevice(state)?.app ?? true);
+  const hasDevices = useAppSelector(selectDeviceCount) > 0;
   const userId = useAppSelector((state) => state.auth.user.id);
   const actualScreen = useAppSelector((state) => state.error.actualScreen);
   const [tabIndex, setTabIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const [laidOut, setLaidOut] = useState(false);
-
-  const device = getDeviceByIndex(devices, deviceIndex);
-  const keyChanged = device?.updatedKey ?? false;
-  const appService = device ? device.app : true;
-  const hasDevices = devices.length > 0;
 
   const openProfile = useCallback(
     () =>
@@ -75,11 +73,11 @@ export function LandingScreen() {
     <View style={styles.screen} testID="LandingScreen" onLayout={() => setLaidOut(true)}>
       <LandingHeader updatePassword={keyChanged} isControllerAvailable={appService} />
       <ScreenWrapper>
-        {keyChanged && device ? <PopupChangePassword deviceId={device.deviceId} userId={Number(userId)} /> : null}
+        {keyChanged && deviceId ? <PopupChangePassword deviceId={deviceId} userId={Number(userId)} /> : null}
         {!appService ? <PopUpAccessRemoved /> : null}
         {showTabs ? <LandingTabSwitch selectedView={tabIndex} /> : null}
       </ScreenWrapper>
-      {showTabs ? <TabAlarm onTabChange={setTabIndex} disabled={!device} /> : null}
+      {showTabs ? <TabAlarm onTabChange={setTabIndex} disabled={!deviceId} /> : null}
       <LandingMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
       <BiometricsOffer openProfile={openProfile} />
     </View>

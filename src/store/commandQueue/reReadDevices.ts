@@ -107,6 +107,8 @@ export async function reReadDevices(
   }
   try {
     const mapped = mapSingleDevice(outcome.entry, devices);
+    // An unchanged device hands the held list back, so nothing that reads the list draws again.
+    if (devices.includes(mapped)) return { devices, fresh: new Set([deviceId]) };
     return { devices: devices.map((device) => (isThisDevice(device) ? mapped : device)), fresh: new Set([deviceId]) };
   } catch (error) {
     return failed(error, devices);

@@ -13,7 +13,8 @@ import { keypadWS } from '@services/api/keypadWS';
 import { addToQueue } from '@store/commandQueue/commandQueue';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
-import { getDeviceByIndex, getPartitionByIndex, setKeyboardSoundId } from '@store/sections/devices';
+import { setKeyboardSoundId } from '@store/sections/devices';
+import { selectSelectedDevice, selectSelectedPartition } from '@store/sections/deviceSelectors';
 import { pushError, setActualScreen } from '@store/sections/error';
 import { selectActivationCode } from '@store/sections/settings';
 import { showMessage } from '@store/sections/userMessage';
@@ -49,13 +50,11 @@ export function AlarmTab() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const appId = useAppSelector((state) => state.auth.session?.appId ?? null);
-  const devices = useAppSelector((state) => state.devices.devices);
-  const indexes = useAppSelector((state) => state.devices.indexes);
+  const device = useAppSelector(selectSelectedDevice);
+  const cell = useAppSelector(selectSelectedPartition);
   const keyboard = useAppSelector((state) => state.devices.keyboard);
   const settings = useAppSelector((state) => state.settings);
 
-  const device = getDeviceByIndex(devices, indexes.device);
-  const cell = getPartitionByIndex(device, indexes.partition);
   const partition = cell?.value;
 
   const [keypadOpen, setKeypadOpen] = useState(false);

@@ -1,31 +1,35 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
+import { CarouselPage } from '@components/CarouselPage';
 import { ROUTES } from '@config/routes';
-import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
+import { a11yPage } from '@i18n/a11y';
 import { useAppSelector } from '@store/hooks';
-import { getDeviceByIndex } from '@store/sections/devices';
+import { selectDeviceById, selectDeviceCount, selectSelectedDevice } from '@store/sections/deviceSelectors';
 import { StatusAlarm } from '../widgets/StatusAlarm';
 
 /**
- * One card of the device carousel. The list redraws a page only when its device changes, so the card
- * follows the selection, the tab and the temporary keys from the store itself.
+ * One card of the device carousel. The list hands it only its device's id, so a re-read of another
+ * device leaves it as drawn; it follows its device, the selection, the tab and the temporary keys
+ * from the store itself.
  */
-export function CarouselCard({ item, index }: { item: DeviceRecord; index: number }) {
-  const devicesCount = useAppSelector((state) => state.devices.devices.length);
-  const selectedId = useAppSelector(
-    (state) => getDeviceByIndex(state.devices.devices, state.devices.indexes.device)?.deviceId,
-  );
+export const CarouselCard = memo(function CarouselCard({ deviceId, index }: { deviceId: string; index: number }) {
+  const item = useAppSelector((state) => selectDeviceById(state, deviceId));
+  const devicesCount = useAppSelector(selectDeviceCount);
+  const selectedId = useAppSelector((state) => selectSelectedDevice(state)?.deviceId);
   const isAlarmRoute = useAppSelector((state) => state.error.actualScreen === ROUTES.LANDING_SCREEN.ALARM);
   const temporalKey = useAppSelector((state) => state.temporalAccess.temporalKey);
   const temporalAccessDeviceIds = useMemo(() => Object.keys(temporalKey).map((key) => key.slice(0, 8)), [temporalKey]);
+  if (!item) return null;
   return (
-    <StatusAlarm
-      item={item}
-      deviceId={selectedId}
-      isAlarmRoute={isAlarmRoute}
-      index={index}
-      devicesCount={devicesCount}
-      devicesLength={devicesCount}
-      temporalAccessDeviceIds={temporalAccessDeviceIds}
-    />
+    <CarouselPage label={a11yPage(item.configuration?.value?.wifiName ?? '', 'PAGE_DEVICE', index + 1, devicesCount)}>
+      <StatusAlarm
+        item={item}
+        deviceId={selectedId}
+        isAlarmRoute={isAlarmRoute}
+        index={index}
+        devicesCount={devicesCount}
+        devicesLength={devicesCount}
+        temporalAccessDeviceIds={temporalAccessDeviceIds}
+      />
+    </CarouselPage>
   );
-}
+});

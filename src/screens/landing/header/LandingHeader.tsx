@@ -4,10 +4,10 @@ import { useStore } from 'react-redux';
 import { CarouselComponent } from '@components/CarouselComponent';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
-import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import type { RootState } from '@store/rootReducer';
 import { getDeviceByIndex, setIndexes, setNextIndexes, setNotification } from '@store/sections/devices';
+import { selectDeviceIds, selectSelectedDevice } from '@store/sections/deviceSelectors';
 import { Colors } from '@theme/colors';
 import { StatusAlarm } from '../widgets/StatusAlarm';
 import { CarouselCard } from './CarouselCard';
@@ -24,12 +24,17 @@ export interface LandingHeaderProps {
 
 const NO_PARTITIONS: never[] = [];
 
+// Stable, so that the carousel redraws no card whose device the re-read left alone.
+const renderCard = ({ item, index }: ListRenderItemInfo<string>) => <CarouselCard deviceId={item} index={index} />;
+const idKey = (deviceId: string) => deviceId;
+
 /** The top of the landing: the device cards and, under them, the selected device's partitions. */
 export function LandingHeader({ updatePassword, isControllerAvailable }: LandingHeaderProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { height } = useWindowDimensions();
-  const devices = useAppSelector((state) => state.devices.devices);
+  const deviceIds = useAppSelector(selectDeviceIds);
+  const selected = useAppSelector(selectSelectedDevice);
   const indexes = useAppSelector((state) => state.devices.indexes);
   const nextIndexes = useAppSelector((state) => state.devices.nextIndexes);
   const notification = useAppSelector((state) => state.devices.notification);
@@ -39,16 +44,14 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
   // False only between a notification's device change and the carousel's report of it.
   const followTarget = useRef(true);
 
-  const selected = getDeviceByIndex(devices, indexes.device);
-
   useEffect(() => {
-    if (!notification || devices.length === 0) return;
-    const target = notificationPositions(devices, notification);
+    if (!notification || deviceIds.length === 0) return;
+    const target = notificationPositions(store.getState().devices.devices, notification);
     // Staying on the same card brings no device report, so only a real device change waits for one.
     followTarget.current = target.device === store.getState().devices.indexes.device;
     dispatch(setNotification(null));
     dispatch(setNextIndexes({ deviceIndex: target.device, partitionIndex: target.partition }));
-  }, [devices, notification, dispatch, store]);
+  }, [deviceIds, notification, dispatch, store]);
 
   // The carousels keep the handlers of their first drawing, so these read the store as it is now.
   const onDeviceChange = useCallback(
@@ -84,10 +87,8 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
   const selectedKey = selected ? temporalKey[`${selected.deviceId}${userId}`] : undefined;
   const hasTemporalKey = !!selectedKey && Object.keys(selectedKey).length > 0;
 
-  const renderCard = ({ item, index }: ListRenderItemInfo<DeviceRecord>) => <CarouselCard item={item} index={index} />;
-
   const headerSize = headerHeight({
-    hasDevices: devices.length > 0,
+    hasDevices: deviceIds.length > 0,
     isAlarmRoute,
     singleDefaultPartition:
       partitionCells.length === 1 && partitionCells[0].value.partitionName === DEFAULT_PARTITION_NAME,
@@ -100,10 +101,11 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
 
   return (
     <View style={[styles.header, { height: headerSize }]} testID="LandingHeader">
-      {devices.length > 0 ? (
+      {deviceIds.length > 0 ? (
         <CarouselComponent
-          data={devices}
+          data={deviceIds}
           renderItem={renderCard}
+          keyOf={idKey}
           currentIndex={indexes.device}
           onCurrentIndexChange={onDeviceChange}
           nextIndexes={nextIndexes}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -49,7 +49,7 @@ export function PartitionCarousel({
 }: PartitionCarouselProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * PAGE_SHARE;
-  const pages = partitionPages(partitions);
+  const pages = useMemo(() => partitionPages(partitions), [partitions]);
   const listRef = useRef<FlatList<QueueCell<PartitionRecord>>>(null);
   const remembered = useRef(currentPartitionIndex);
   const report = useRef(onPartitionIndexChange);
@@ -96,6 +96,24 @@ export function PartitionCarousel({
     }
   });
 
+  const pageCount = pages.length;
+  const renderPage = useCallback(
+    ({ item, index }: ListRenderItemInfo<QueueCell<PartitionRecord>>) => (
+      <PartitionComponent
+        partitionName={item.value.partitionName}
+        isControllerAvailable={isControllerAvailable}
+        ready={item.value.ready}
+        estoy={item.value.estoy}
+        meVoy={item.value.meVoy}
+        queueStatus={item.status}
+        length={pageCount}
+        index={index + 1}
+        isAlarmRoute={isAlarmRoute}
+      />
+    ),
+    [isControllerAvailable, pageCount, isAlarmRoute],
+  );
+
   if (pages.length === 0 || !isControllerAvailable) {
     return (
       <View style={styles.row} testID="PartitionCarousel:empty">
@@ -103,20 +121,6 @@ export function PartitionCarousel({
       </View>
     );
   }
-
-  const renderPage = ({ item, index }: ListRenderItemInfo<QueueCell<PartitionRecord>>) => (
-    <PartitionComponent
-      partitionName={item.value.partitionName}
-      isControllerAvailable={isControllerAvailable}
-      ready={item.value.ready}
-      estoy={item.value.estoy}
-      meVoy={item.value.meVoy}
-      queueStatus={item.status}
-      length={pages.length}
-      index={index + 1}
-      isAlarmRoute={isAlarmRoute}
-    />
-  );
 
   return (
     <View style={styles.row} testID="PartitionCarousel">

@@ -10,7 +10,7 @@ import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { useAppSelector } from '@store/hooks';
-import { getDeviceByIndex, getPartitionByIndex } from '@store/sections/devices';
+import { selectSelectedDevice, selectSelectedPartition } from '@store/sections/deviceSelectors';
 import { Colors } from '@theme/colors';
 import { boxShadow } from '@theme/mixins';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
@@ -23,14 +23,12 @@ const MENU = { NONE: 0, DEVICE: 1, PARTITION: 2 } as const;
 /** The more tab: configuration of the selected device and of the selected partition. */
 export function MoreTab() {
   const navigation = useNavigation();
-  const devices = useAppSelector((state) => state.devices.devices);
-  const indexes = useAppSelector((state) => state.devices.indexes);
+  const device = useAppSelector(selectSelectedDevice);
+  const partition = useAppSelector(selectSelectedPartition)?.value ?? null;
   const userId = useAppSelector((state) => state.auth.user.id);
   const actualScreen = useAppSelector((state) => state.error.actualScreen);
   const [openMenu, setOpenMenu] = useState<number>(MENU.NONE);
 
-  const device = getDeviceByIndex(devices, indexes.device);
-  const partition = getPartitionByIndex(device, indexes.partition)?.value ?? null;
   const state = { device, partition, userId };
   const flags = moreTabFlags(state);
 

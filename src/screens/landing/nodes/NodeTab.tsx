@@ -50,7 +50,7 @@ export function NodeTab() {
   const navigation = useNavigation();
   const toast = useToast();
   const appId = useAppSelector((state) => state.auth.session.appId);
-  const { devices, device, partition } = useSelectedPartition();
+  const { readDevices, device, partition } = useSelectedPartition();
   const [addOpen, setAddOpen] = useState(false);
   const [allOffOpen, setAllOffOpen] = useState(false);
   const [closeCard, setCloseCard] = useState(false);
@@ -214,7 +214,7 @@ export function NodeTab() {
               onPressError={() =>
                 dispatch(
                   setDevices({
-                    devices: withoutFailedCell(devices, {
+                    devices: withoutFailedCell(readDevices(), {
                       deviceId: device.deviceId,
                       partitionId: partition.value.partitionId,
                       list: 'nodes',

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Typography } from '@components/Typography';
 import { Colors } from '@theme/colors';
@@ -31,7 +32,7 @@ function shownName(partitionName: string | undefined, length: number): string | 
 }
 
 /** The head of one partition page: its name and position and, on the alarm tab, its status marks. */
-export function PartitionComponent({
+export const PartitionComponent = memo(function PartitionComponent({
   length = 0,
   index = 1,
   partitionName,
@@ -71,7 +72,7 @@ export function PartitionComponent({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 6 },

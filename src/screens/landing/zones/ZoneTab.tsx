@@ -45,7 +45,7 @@ export function ZoneTab() {
   const dispatch = useAppDispatch();
   const toast = useToast();
   const appId = useAppSelector((state) => state.auth.session.appId);
-  const { devices, device, partition } = useSelectedPartition();
+  const { readDevices, device, partition } = useSelectedPartition();
   const [addOpen, setAddOpen] = useState(false);
   const [memoryMenuOpen, setMemoryMenuOpen] = useState(false);
 
@@ -178,7 +178,7 @@ export function ZoneTab() {
               onPressError={() =>
                 dispatch(
                   setDevices({
-                    devices: withoutFailedCell(devices, {
+                    devices: withoutFailedCell(readDevices(), {
                       deviceId: device.deviceId,
                       partitionId: partition.value.partitionId,
                       list: 'zones',

@@ -1,11 +1,17 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 import { useAppSelector } from '@store/hooks';
-import { getDeviceByIndex, getPartitionByIndex } from '@store/sections/devices';
+import type { RootState } from '@store/rootReducer';
+import { selectSelectedDevice, selectSelectedPartition } from '@store/sections/deviceSelectors';
 
-/** The device and partition chosen in the landing carousels (either may be absent). */
+/**
+ * The device and partition chosen in the landing carousels (either may be absent), and the device
+ * list as it is when asked: a re-read of another device does not redraw the caller.
+ */
 export function useSelectedPartition() {
-  const devices = useAppSelector((state) => state.devices.devices);
-  const indexes = useAppSelector((state) => state.devices.indexes);
-  const device = getDeviceByIndex(devices, indexes.device);
-  const partition = getPartitionByIndex(device, indexes.partition);
-  return { devices, device, partition };
+  const store = useStore<RootState>();
+  const device = useAppSelector(selectSelectedDevice);
+  const partition = useAppSelector(selectSelectedPartition);
+  const readDevices = useCallback(() => store.getState().devices.devices, [store]);
+  return { readDevices, device, partition };
 }

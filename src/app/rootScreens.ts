@@ -1,0 +1,5 @@
+// The navigators under the root stack. The phone loads its whole bundle at once anyway; the browser
+// variant beside this file loads them on first use.
+export { LandingDrawer } from '@screens/landing/LandingDrawer';
+export { DeviceNavigator } from '@screens/device/DeviceNavigator';
+export { EventsNavigator } from '@screens/events/EventsNavigator';

@@ -1,0 +1,12 @@
+import { lazyScreen } from './lazyScreen';
+
+// Each in its own web bundle, so the login's first paint does not wait for their code.
+export const LandingDrawer = lazyScreen(() =>
+  import('@screens/landing/LandingDrawer').then((module) => module.LandingDrawer),
+);
+export const DeviceNavigator = lazyScreen(() =>
+  import('@screens/device/DeviceNavigator').then((module) => module.DeviceNavigator),
+);
+export const EventsNavigator = lazyScreen(() =>
+  import('@screens/events/EventsNavigator').then((module) => module.EventsNavigator),
+);

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { FontDisplay, loadAsync } from 'expo-font';
+import { APP_FONTS } from './appFonts';
+
+const FACES = Object.fromEntries(
+  Object.entries(APP_FONTS).map(([family, asset]) => [family, { uri: asset, display: FontDisplay.SWAP }]),
+);
+
+/**
+ * In the browser the app draws at once: the faces load beside it and take over as they arrive (font
+ * display "swap"), so the first paint does not wait for the fonts.
+ */
+export function useAppFonts(): boolean {
+  useEffect(() => {
+    loadAsync(FACES).catch(() => {
+      // A face that cannot load leaves the browser's own face in its place.
+    });
+  }, []);
+  return true;
+}
