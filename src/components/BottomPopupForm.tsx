@@ -194,6 +194,7 @@ export function BottomPopupForm({
           </Typography>
           <SelectNumberInput
             testID="BottomPopupForm:number"
+            accessibilityLabel={title || undefined}
             customNumbers={entries}
             indexInitialValue={indexInitialNumberValue ?? 0}
             onValueChange={(value) => setValue(value, 'number')}

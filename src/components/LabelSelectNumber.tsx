@@ -27,6 +27,7 @@ export function LabelSelectNumber({
       <SelectNumberInput
         indexInitialValue={indexInitialNumberValue}
         customNumbers={numbers}
+        accessibilityLabel={label || undefined}
         onValueChange={(value) => onNumberChange?.(value)}
       />
     </View>

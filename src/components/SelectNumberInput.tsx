@@ -19,6 +19,8 @@ export interface SelectNumberInputProps {
   indexInitialValue?: number;
   onValueChange?: (value: number) => void;
   testID?: string;
+  /** What the number is of, as the row's title says it. */
+  accessibilityLabel?: string;
 }
 
 const NO_NUMBERS: readonly number[] = [];
@@ -38,6 +40,7 @@ export function SelectNumberInput({
   indexInitialValue = 0,
   onValueChange,
   testID,
+  accessibilityLabel,
 }: SelectNumberInputProps) {
   const custom = customNumbers.length > 0;
   const entries = useMemo<NumberEntry[]>(
@@ -77,7 +80,7 @@ export function SelectNumberInput({
         {shown?.label ?? ''}
       </Typography>
       <ChevronDown width={18} height={18} />
-      <OptionPicker items={entries} value={selected} onValueChange={pick} />
+      <OptionPicker items={entries} value={selected} onValueChange={pick} accessibilityLabel={accessibilityLabel} />
     </View>
   );
 }

@@ -18,6 +18,8 @@ export interface SelectSecondsInputProps {
   disabled?: boolean;
   isFullWidth?: boolean;
   testID?: string;
+  /** What the number is of; without it the reader names the field by its choice. */
+  accessibilityLabel?: string;
 }
 
 const NO_NUMBERS: readonly number[] = [];
@@ -36,6 +38,7 @@ export function SelectSecondsInput({
   disabled = false,
   isFullWidth = false,
   testID = 'SelectSecondsInput',
+  accessibilityLabel,
 }: SelectSecondsInputProps) {
   const items = useMemo(() => numbers.map(twoDigits), [numbers]);
   const options = useMemo(() => items.map((item) => ({ label: item, value: item })), [items]);
@@ -80,6 +83,7 @@ export function SelectSecondsInput({
         onValueChange={pick}
         disabled={disabled}
         testID={`${testID}:picker`}
+        accessibilityLabel={accessibilityLabel}
       />
     </View>
   );

@@ -26,6 +26,8 @@ const options: StackNavigationOptions = {
   headerBackTitle: '',
   // The stack's own label is English ("Go back").
   headerBackAccessibilityLabel: a11y('BACK'),
+  // On the button itself: the arrow inside is hidden from the reader, and so from the tests' queries.
+  headerBackTestID: 'BackHeaderButton',
   headerBackButtonDisplayMode: 'minimal',
   headerLeftContainerStyle: { marginBottom: RAISE, paddingLeft: Platform.OS === 'ios' ? 16 : 0 },
 };

@@ -1,11 +1,19 @@
 import * as main from './kitExports';
 import { Typography } from './Typography';
 
+/** A component as React takes it: a function, or a memo of one (the landing's widgets redraw only on change). */
+const isComponent = (member: unknown) =>
+  typeof member === 'function' ||
+  (typeof member === 'object' &&
+    member !== null &&
+    (member as { $$typeof?: symbol }).$$typeof === Symbol.for('react.memo') &&
+    typeof (member as { type?: unknown }).type === 'function');
+
 describe('main kit export list', () => {
   it('holds its 54 components, with the text component under Typography', () => {
     expect(Object.keys(main)).toHaveLength(54);
     expect(main.Typography).toBe(Typography);
-    for (const member of Object.values(main)) expect(typeof member).toBe('function');
+    expect(Object.keys(main).filter((name) => !isComponent(main[name as keyof typeof main]))).toEqual([]);
   });
 });
 
@@ -14,6 +22,6 @@ describe('second kit export list', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded here so the first list's test runs alone
     const second = require('./kitExportsSecond');
     expect(Object.keys(second)).toHaveLength(15);
-    for (const member of Object.values(second)) expect(typeof member).toBe('function');
+    expect(Object.keys(second).filter((name) => !isComponent(second[name]))).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ export interface OptionPickerProps<V extends number | string> {
   onValueChange: (value: V, index: number) => void;
   disabled?: boolean;
   testID?: string;
+  /** What the field asks for; without it the reader names the field by its shown choice. */
   accessibilityLabel?: string;
 }
 
@@ -34,6 +35,7 @@ export function OptionPicker<V extends number | string>({
 }: OptionPickerProps<V>) {
   const [wheelOpen, setWheelOpen] = useState(false);
   const selected = items.some((item) => item.value === value) ? value : items[0]?.value;
+  const name = accessibilityLabel ?? items.find((item) => item.value === selected)?.label;
   // Android and the browser hand back the value as the platform holds it (text in a select); the
   // position names the item without that loss.
   const pick = (_raw: unknown, index: number) => {
@@ -46,7 +48,7 @@ export function OptionPicker<V extends number | string>({
     return (
       <Picker
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={name}
         mode="dropdown"
         enabled={!disabled}
         selectedValue={selected}
@@ -63,7 +65,7 @@ export function OptionPicker<V extends number | string>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={name}
         accessibilityState={{ disabled, expanded: wheelOpen }}
         disabled={disabled || items.length === 0}
         onPress={() => setWheelOpen(true)}

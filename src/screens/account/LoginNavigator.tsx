@@ -4,6 +4,7 @@ import { BackHeaderButton } from '@components/BackHeaderButton';
 import { headerOptionStyle } from '@components/headerOptionStyle';
 import { LogoLogin } from '@components/icons/logos';
 import { ROUTES } from '@config/routes';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { PasswordChangedScreen } from './PasswordChangedScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
@@ -42,6 +43,7 @@ export function LoginNavigator() {
             <Pressable
               testID="VerificationMailScreen:back"
               accessibilityRole="button"
+              accessibilityLabel={a11y('BACK')}
               onPress={() => popToLogin(navigation)}
             >
               <BackHeaderButton />

@@ -91,7 +91,8 @@ const nextAutomation = async () => {
 describe('photo-timer editor', () => {
   it('offers night mode chosen and the hours picker off at 10 when both kinds are free', async () => {
     await openEditor('PHOTO_TIMER', { action: 0, item: { photoTimerNumber: 3, nightModeNumber: 5 } });
-    expect(screen.getByTestId('PhotoTimerScreen:automatic').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('PhotoTimerScreen:automatic').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('PhotoTimerScreen:personalized').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId('PhotoTimerScreen:hours:value').props.children).toBe('10 horas');
     await fireEvent.press(screen.getByTestId('pick:05'));
     expect(screen.getByTestId('PhotoTimerScreen:hours:value').props.children).toBe('10 horas');
@@ -127,7 +128,7 @@ describe('photo-timer editor', () => {
     expect(screen.getAllByTestId(/^PhotoTimerScreen:(automatic|personalized)$/).map((o) => o.props.testID)).toEqual(
       shown,
     );
-    expect(screen.getByTestId(shown[0]).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId(shown[0]).props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('edits a night mode as plain text without hours, and a photo-timer at its own hours', async () => {

@@ -163,6 +163,7 @@ export function DevicePushNotificationScreen() {
             <SelectNumberInput
               testID="DevicePushNotificationScreen:delay"
               numbers={DELAYS}
+              accessibilityLabel={t('SECONDS_DELAY_TO_RECEIVE_TRIGGER_NOTIFICATIONS')}
               indexInitialValue={Math.max(0, DELAYS.indexOf(settings.retard))}
               onValueChange={(value) => setSettings((current) => ({ ...current, retard: Number(value) }))}
             />

@@ -190,6 +190,7 @@ export function PartitionSettingScreen() {
               isFullWidth
               numbers={DELAYS}
               labelSufix="segundos"
+              accessibilityLabel={t('SECONDS_DELAY_TO_RECEIVE_TRIGGER_NOTIFICATIONS')}
               indexInitialValue={Math.max(0, DELAYS.indexOf(Number(form.retard.value)))}
               onValueChange={(value) =>
                 setForm((current) => ({

@@ -30,6 +30,7 @@ export function RegionPicker({ value, onChange, disabled = false, label, testID 
         disabled={disabled}
         onValueChange={(picked) => onChange(Number(picked))}
         testID={`${testID}:picker`}
+        accessibilityLabel={label}
       />
       <View style={styles.caption} pointerEvents="none">
         <Typography fontSize={10} color={Colors.BLACK_LIGHT} style={styles.captionText}>
