@@ -195,7 +195,8 @@ describe('wrong keys and the lock', () => {
     [999, 0, '00:00 minutos.'],
     [-5_000, 0, '00:00 minutos.'],
   ])('%i ms before the end leaves %i whole seconds, shown as "%s"', (ahead, seconds, text) => {
-    expect(secondsLeft(Date.now() + ahead)).toBe(seconds);
+    const now = Date.now();
+    expect(secondsLeft(now + ahead, now)).toBe(seconds);
     expect(lockCountdownText(seconds)).toBe(text);
   });
 });
