@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { setIndexes } from '@store/sections/devices';
 import { setBiometricsDevice } from '@store/sections/settings';
-import { linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from './landingWorld';
+import { linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from '@test/worlds/landingWorld';
 
 // The tabs and the device-key pop-up have their own tests; here they are markers under their names.
 jest.mock('./alarm/AlarmTab', () => ({

@@ -7,7 +7,7 @@ import {
   startLandingWorld,
   swipeDevices,
   type LandingWorld,
-} from '../landingWorld';
+} from '@test/worlds/landingWorld';
 
 jest.mock('../alarm/AlarmTab', () => ({
   AlarmTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('AlarmTab'),

@@ -4,7 +4,7 @@ import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { setIndexes } from '@store/sections/devices';
 import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
-import { ROLE, type SeedDevice } from '../../../../tools/fake-cloud/model';
+import { ROLE, type SeedDevice } from '@fake-cloud/model';
 import {
   drawAllCards,
   linkedDevice,
@@ -13,7 +13,7 @@ import {
   startLandingWorld,
   USER,
   type LandingWorld,
-} from '../landingWorld';
+} from '@test/worlds/landingWorld';
 
 jest.mock('../alarm/AlarmTab', () => ({
   AlarmTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('AlarmTab'),

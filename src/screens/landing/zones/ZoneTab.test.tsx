@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appConfig } from '@config/appConfig';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { updateActivationCode } from '@store/sections/settings';
-import { ROLE, type SeedZone } from '../../../../tools/fake-cloud/model';
+import { ROLE, type SeedZone } from '@fake-cloud/model';
 import {
   PARTITION_ID,
   renderTab,
@@ -10,7 +10,7 @@ import {
   whileRepliesArrive,
   type TabWorld,
   type TabWorldOptions,
-} from './landingTabWorld';
+} from '@test/worlds/landingTabWorld';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import {
   createZoneCommand,
