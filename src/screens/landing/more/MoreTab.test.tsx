@@ -5,7 +5,7 @@ import { ROLE, type SeedDevice } from '@fake-cloud/model';
 import { APP_ID, linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from '@test/worlds/landingWorld';
 
 jest.mock('../alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('AlarmTab'),
+  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
 }));
 
 jest.setTimeout(15000);
