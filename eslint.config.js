@@ -2,6 +2,38 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers (see README): the kit draws, utils compute, store and services hold and fetch data,
+// screens and app put them together. Each zone names who may not import whom; tests are exempt.
+const kit = ['./src/components', './src/theme', './src/i18n'];
+const layerZones = [
+  {
+    target: kit,
+    from: ['./src/store', './src/services', './src/screens', './src/app'],
+    message: 'The kit knows no app state: take the value or a callback as a prop.',
+  },
+  {
+    target: ['./src/theme', './src/i18n'],
+    from: './src/components',
+    message: 'Colours, type and texts sit below the components that draw them.',
+  },
+  {
+    target: './src/utils',
+    from: ['./src/store', './src/components', './src/screens'],
+    message: 'utils are plain helpers; a hook that reads the store belongs to its feature.',
+  },
+  {
+    target: ['./src/store', './src/services'],
+    from: ['./src/screens', './src/components', './src/app'],
+    message: 'Store and services hold and fetch data; they know no screen or component.',
+  },
+  {
+    target: './src',
+    from: ['./tools', './test'],
+    message: 'Test and demo equipment never ships in the app.',
+  },
+];
+const productionCode = { files: ['src/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}'] };
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,6 +58,25 @@ module.exports = defineConfig([
               message: 'Use AppText / AppTextInput from @components/AppText.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    ...productionCode,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The one exception: the two kit export lists gather the landing's widgets, which live with the
+    // landing screens, beside the kit's own components.
+    files: ['src/components/kitExports.ts', 'src/components/kitExportsSecond.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: layerZones.map((zone) =>
+            zone.target === kit ? { ...zone, from: zone.from.filter((from) => from !== './src/screens') } : zone,
+          ),
         },
       ],
     },

@@ -12,6 +12,8 @@ const aliases = {
   '^@screens/(.*)$': '<rootDir>/src/screens/$1',
   '^@assets/(.*)$': '<rootDir>/src/assets/$1',
   '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@fake-cloud/(.*)$': '<rootDir>/tools/fake-cloud/$1',
+  '^@fault-proxy/(.*)$': '<rootDir>/tools/fault-proxy/$1',
 };
 
 const app = {

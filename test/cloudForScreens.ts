@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 import { apiClient } from '@services/api/apiClient';
-import { startFakeCloud, type FakeCloud, type FakeCloudOptions } from '../tools/fake-cloud/startFakeCloud';
+import { startFakeCloud, type FakeCloud, type FakeCloudOptions } from '@fake-cloud/startFakeCloud';
 
 // The phone's test environment has no working XMLHttpRequest or fetch: requests go through Node's
 // own http instead, so screens reach the stand-in cloud over real HTTP on loopback.

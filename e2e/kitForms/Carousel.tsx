@@ -34,6 +34,7 @@ function CarouselPage() {
     <View style={styles.page}>
       <CarouselComponent
         data={carouselDevices}
+        keyOf={(device) => device.deviceId}
         currentIndex={index}
         onCurrentIndexChange={setIndex}
         nextIndexes={request}

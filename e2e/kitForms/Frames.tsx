@@ -37,7 +37,7 @@ export function Frames() {
       <ScreenWrapper style={styles.column}>
         <View style={styles.header}>
           <Typography fontSize={18}>Tus zonas</Typography>
-          <InfoPointButton title="Zonas" message="Las zonas son los **sensores** de tu alarma." />
+          <InfoPointButton onPress={() => undefined} />
         </View>
         <CollapsibleCard title="Automatizaciones">
           <Typography fontSize={14}>Encender luces a las 19:00</Typography>

@@ -7,8 +7,8 @@ import { createAppStore } from '@store/appStore';
 import { setUser } from '@store/sections/auth';
 import { renderScreen } from '@test/renderWithApp';
 import { startRestoredStore, TEST_STORE_KEY, writeStoredRoot } from '@test/storeHarness';
-import { startFakeCloud, type FakeCloud } from '../../tools/fake-cloud/startFakeCloud';
-import { ROLE } from '../../tools/fake-cloud/model';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
+import { ROLE } from '@fake-cloud/model';
 import { StartScreen } from './StartScreen';
 
 jest.mock('@platform/splashScreen', () => ({ hideSplashScreen: jest.fn(), keepSplashScreen: jest.fn() }));

@@ -7,8 +7,8 @@ import { createAppStore, type AppStore } from '@store/appStore';
 import { setUser, updateUUID } from '@store/sections/auth';
 import { TEST_STORE_KEY } from '@test/storeHarness';
 import { t } from '@i18n/t';
-import { startFakeCloud, type FakeCloud } from '../../tools/fake-cloud/startFakeCloud';
-import { ROLE, type SeedData } from '../../tools/fake-cloud/model';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
+import { ROLE, type SeedData } from '@fake-cloud/model';
 import { startSession } from './startSession';
 
 const MAIL = 'ana@tervane.test';

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { renderWithStore } from '@test/renderWithApp';
 import { CarouselComponent } from './CarouselComponent';
 
 const WIDTH = 300;
-const devices = ['AB12CD34', 'EF56GH78', 'IJ90KL12'].map((deviceId) => ({ deviceId }) as DeviceRecord);
+const devices = ['AB12CD34', 'EF56GH78', 'IJ90KL12'].map((deviceId) => ({ deviceId }));
 
 const renderPage = ({ index }: { index: number }) => <View testID={`page:${index}`} style={{ width: WIDTH }} />;
 
@@ -45,6 +44,7 @@ function Owner({ onSelect }: { onSelect: (index: number) => void }) {
       ))}
       <CarouselComponent
         data={devices}
+        keyOf={(device) => device.deviceId}
         renderItem={renderPage}
         currentIndex={0}
         onCurrentIndexChange={onSelect}

@@ -1,22 +1,20 @@
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Platform, useWindowDimensions, type ListRenderItemInfo, type ListViewToken } from 'react-native';
 import { appConfig } from '@config/appConfig';
-import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 
-export interface CarouselComponentProps<T = DeviceRecord> {
+export interface CarouselComponentProps<T> {
   data?: readonly T[];
   renderItem?: (info: ListRenderItemInfo<T>) => ReactElement | null;
-  /** A page's key; a device's id by default. */
-  keyOf?: (item: T) => string;
+  /** A page's key. */
+  keyOf: (item: T) => string;
   currentIndex: number;
   /** Told the position of the page the user moved to. */
   onCurrentIndexChange: (index: number) => void;
-  /** The devices section's pending scroll request. */
+  /** The pending scroll request: a new object with a position scrolls there. */
   nextIndexes: { device: number | null };
 }
 
 const NO_ITEMS: readonly never[] = [];
-const deviceKey = (item: unknown) => (item as DeviceRecord).deviceId;
 const { scrollDelay, scrollRetryDelay, minimumViewTime } = appConfig.deviceCarousel;
 const VIEWABILITY = { itemVisiblePercentThreshold: 90, minimumViewTime };
 
@@ -27,7 +25,7 @@ function isPosition(index: unknown, length: number): index is number {
 function Carousel<T>({
   data = NO_ITEMS,
   renderItem,
-  keyOf = deviceKey,
+  keyOf,
   currentIndex,
   onCurrentIndexChange,
   nextIndexes,
@@ -94,5 +92,5 @@ function Carousel<T>({
   );
 }
 
-/** The device carousel of the landing header: one snapping page per device; drawn again only when its props change. */
-export const CarouselComponent = memo(Carousel) as <T = DeviceRecord>(props: CarouselComponentProps<T>) => ReactElement;
+/** The landing header's carousel: one snapping page per item; drawn again only when its props change. */
+export const CarouselComponent = memo(Carousel) as <T>(props: CarouselComponentProps<T>) => ReactElement;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFormatText } from '@i18n/useFormatText';
+import { useFormatText } from './useFormatText';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD } from '@theme/typography';
 import { ButtonComponent } from './ButtonComponent';

@@ -1,51 +1,24 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { showMessage, type ModalConfig } from '@store/sections/userMessage';
 import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { InfoPointIcon } from './icons/powerIcons';
 
-export type InfoPointButtonProps = Pick<
-  ModalConfig,
-  'title' | 'message' | 'icon' | 'iconColor' | 'iconWidth' | 'iconHeight' | 'titleColor' | 'messageColor' | 'modalWidth'
-> & {
+export interface InfoPointButtonProps {
+  /** Opens the dialog that explains the screen; the screen decides what it says. */
+  onPress: () => void;
   /** Colour of the info picture. */
   color?: string;
   styles?: StyleProp<ViewStyle>;
   testID?: string;
-};
+}
 
-/** The header's info picture: a press asks for a closable dialog that explains the screen. */
+/** The header's info picture. */
 export function InfoPointButton({
-  title,
-  message,
-  icon,
-  iconColor,
-  iconWidth,
-  iconHeight,
-  titleColor,
-  messageColor,
-  modalWidth,
+  onPress,
   color = Colors.SECONDARY_LIGHT,
   styles,
   testID = 'InfoPointButton',
 }: InfoPointButtonProps) {
-  const dispatch = useDispatch();
-  const onPress = () =>
-    dispatch(
-      showMessage({
-        title,
-        message,
-        icon,
-        iconColor,
-        iconWidth,
-        iconHeight,
-        titleColor,
-        messageColor,
-        modalWidth,
-        cantClose: false,
-      }),
-    );
   return (
     <Pressable
       testID={testID}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFormatText } from '@i18n/useFormatText';
+import { useFormatText } from './useFormatText';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD } from '@theme/typography';
 import { Typography } from './Typography';

@@ -126,14 +126,11 @@ describe('CollapsibleCard', () => {
 });
 
 describe('InfoPointButton', () => {
-  it('asks for a closable message dialog with its texts on each press', async () => {
-    const { store } = await renderWithStore(
-      <InfoPointButton title="Zonas" message="Tus **sensores**" iconWidth={40} />,
-    );
+  it('hands each press to its screen', async () => {
+    const onPress = jest.fn();
+    await renderWithStore(<InfoPointButton onPress={onPress} />);
     await fireEvent.press(screen.getByTestId('InfoPointButton'));
-    expect(store.getState().userMessage).toMatchObject({
-      showPopup: true,
-      modalConfigs: { title: 'Zonas', message: 'Tus **sensores**', iconWidth: 40, cantClose: false },
-    });
+    await fireEvent.press(screen.getByTestId('InfoPointButton'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -42,7 +42,7 @@ const CONTROLS: Record<string, ReactElement> = {
   CollapsibleCard: <main.CollapsibleCard title="Zonas" />,
   CustomButtonGrid: <main.CustomButtonGrid data={[{ text: 'Pánico', icon: PlusIcon, onPress: noop }]} />,
   EmptyComponent: <second.EmptyComponent text="Sin zonas" buttonText="Agregar" onPressButton={noop} />,
-  InfoPointButton: <InfoPointButton title="Ayuda" message="Texto" />,
+  InfoPointButton: <InfoPointButton onPress={noop} />,
   BottomPopup: (
     <second.BottomPopup open onClose={noop}>
       <Text>Hola</Text>

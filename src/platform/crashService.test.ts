@@ -3,7 +3,7 @@ import { setAuthorizationHeader } from '@services/api/apiClient';
 import { watchWifiConnection } from '@screens/device/linking/watchWifiConnection';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import { nodeCrashTransport } from '@test/nodeCrashTransport';
-import type { FakeCloud } from '../../tools/fake-cloud/startFakeCloud';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 import { crashReporter } from './crashReporter';
 import { flushCrashService, startCrashService, stopCrashService } from './crashService';
 

@@ -6,7 +6,7 @@ import {
   serverPartition,
   serverPartitionUser,
   serverZone,
-} from '../../src/store/deviceRecords/serverEntryFixture';
+} from '../../test/fixtures/serverEntries';
 
 export interface InstallationSize {
   devices: number;

@@ -10,7 +10,7 @@ import { mapDevices } from '../../src/store/deviceRecords/mapDevices';
 import type { QueueCell } from '../../src/store/deviceRecords/queueCell';
 import type { QueueFinder } from '../../src/store/deviceRecords/queueFinder';
 import { QUEUE_STATUS, type QueueStatus } from '../../src/store/deviceRecords/queueStatus';
-import { deepFreeze } from '../../src/store/deviceRecords/serverEntryFixture';
+import { deepFreeze } from '../../test/fixtures/serverEntries';
 import type { ServerDeviceEntry } from '../../src/store/deviceRecords/serverDeviceEntry';
 import type { RootState } from '../../src/store/rootReducer';
 import { devicesSection, setDevices } from '../../src/store/sections/devices';

@@ -11,7 +11,7 @@ import {
 import type { QueueCell, QueueCellPatch } from '../../src/store/deviceRecords/queueCell';
 import type { QueueFinder } from '../../src/store/deviceRecords/queueFinder';
 import { QUEUE_STATUS, type QueueStatus } from '../../src/store/deviceRecords/queueStatus';
-import { deepFreeze } from '../../src/store/deviceRecords/serverEntryFixture';
+import { deepFreeze } from '../../test/fixtures/serverEntries';
 import { benchNewsToConfirmedCell } from './newsToConfirmedCell';
 import { deviceIdOf, generateInstallation, partitionIdOf, type InstallationSize } from './generateInstallation';
 import { runQueueBench } from './queueBench';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { apiClient } from '@services/api/apiClient';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { checkApiHealth } from './checkApiHealth';
 
 let cloud: FakeCloud;

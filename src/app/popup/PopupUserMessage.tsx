@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@components/AppText';
 import { ButtonComponent } from '@components/ButtonComponent';
-import { splitBoldRuns } from '@i18n/useFormatText';
+import { splitBoldRuns } from '@components/useFormatText';
 import { Colors } from '@theme/colors';
 import {
   FONT_FAMILY_REGULAR,

@@ -7,7 +7,7 @@ import { apiClient } from '@services/api/apiClient';
 import { hashValue } from '@utils/hashValue';
 import { renderScreen } from '@test/renderWithApp';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
-import type { FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 import { LoginScreen } from './LoginScreen';
 
 const MAIL = 'ana@tervane.test';

@@ -10,7 +10,7 @@ import { renderScreen } from '@test/renderWithApp';
 import { trackRequests } from '@test/settleRequests';
 import { sound as fakeSound } from '@test/fakeSound';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { UserPreferencesScreen } from './UserPreferencesScreen';
 
 // A phone without biometrics: the screen must not depend on asking.

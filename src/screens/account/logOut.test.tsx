@@ -15,8 +15,8 @@ import { updateActivationCode } from '@store/sections/settings';
 import { hashValue } from '@utils/hashValue';
 import { TEST_STORE_KEY } from '@test/storeHarness';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
-import { ROLE } from '../../../tools/fake-cloud/model';
-import type { FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import { ROLE } from '@fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 
 const ANA = { id: 7, email: 'ana@tervane.test', password: 'Secreta123' };
 const BEA = { id: 8, email: 'bea@tervane.test', password: 'Otra12345' };

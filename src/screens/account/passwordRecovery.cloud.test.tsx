@@ -10,7 +10,7 @@ import { renderWithStore } from '@test/renderWithApp';
 import { trackRequests } from '@test/settleRequests';
 import { Colors } from '@theme/colors';
 import { hashValue } from '@utils/hashValue';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PasswordChangedScreen } from './PasswordChangedScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';

@@ -13,7 +13,7 @@ import { renderWithStore } from '@test/renderWithApp';
 import { trackRequests } from '@test/settleRequests';
 import { TEST_STORE_KEY } from '@test/storeHarness';
 import { hashValue } from '@utils/hashValue';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { matchesConfirmationWord } from './deleteConfirmation';
 import { ProfileNavigator } from './ProfileNavigator';
 

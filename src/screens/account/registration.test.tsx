@@ -8,7 +8,7 @@ import { Colors } from '@theme/colors';
 import { hashValue } from '@utils/hashValue';
 import { renderWithStore } from '@test/renderWithApp';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
-import type { FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 import { LoginNavigator } from './LoginNavigator';
 
 const NAME = 'Leo Paz';

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { useFakeTimersWithRealIo as installFakeClock } from '@test/liveLinkHelpers';
-import { ROLE } from '../../../tools/fake-cloud/model';
-import { advanceUntil, openWorld, DEVICE_ID, type World, type WorldOptions } from './automationTestWorld';
+import { ROLE } from '@fake-cloud/model';
+import { advanceUntil, openWorld, DEVICE_ID, type World, type WorldOptions } from '@test/worlds/automationWorld';
 
 jest.mock('@platform/share', () => ({ shareContent: jest.fn(async () => undefined) }));
 jest.mock('@platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));

@@ -2,9 +2,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
-import { ROLE, type SeedAutomation, type SeedPartition } from '../../../tools/fake-cloud/model';
+import { ROLE, type SeedAutomation, type SeedPartition } from '@fake-cloud/model';
 import { useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
-import { advanceUntil, openWorld, DEVICE_ID, PARTITION_ID, type World, type WorldOptions } from './automationTestWorld';
+import {
+  advanceUntil,
+  openWorld,
+  DEVICE_ID,
+  PARTITION_ID,
+  type World,
+  type WorldOptions,
+} from '@test/worlds/automationWorld';
 
 const NODES = [
   { number: 1, name: 'luz jardín', status: 0 },

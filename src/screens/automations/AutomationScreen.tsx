@@ -17,6 +17,7 @@ import { AutomationComponent } from '@screens/partitions/widgets/AutomationCompo
 import { addToQueue, refreshQueue } from '@store/commandQueue/commandQueue';
 import type { AutomationRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
+import { showMessage } from '@store/sections/userMessage';
 import { setDevices } from '@store/sections/devices';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
@@ -57,12 +58,19 @@ export function AutomationScreen() {
                 <View style={styles.headerRight}>
                   <InfoPointButton
                     color={Colors.WHITE_LIGHT}
-                    title={t('AUTOMATIONS_INFO_POINT')}
-                    icon={SimulatorIcon}
-                    iconColor={Colors.PRIMARY}
-                    iconWidth={90}
-                    iconHeight={90}
-                    modalWidth="70%"
+                    onPress={() =>
+                      dispatch(
+                        showMessage({
+                          title: t('AUTOMATIONS_INFO_POINT'),
+                          icon: SimulatorIcon,
+                          iconColor: Colors.PRIMARY,
+                          iconWidth: 90,
+                          iconHeight: 90,
+                          modalWidth: '70%',
+                          cantClose: false,
+                        }),
+                      )
+                    }
                   />
                 </View>
               )
@@ -71,7 +79,7 @@ export function AutomationScreen() {
       appConfig.automations.headerDelay,
     );
     return () => clearTimeout(timer);
-  }, [navigation, hasAutomations]);
+  }, [navigation, hasAutomations, dispatch]);
 
   const target: CommandTarget | null =
     device && partition ? { deviceId: device.deviceId, partitionId: partition.partitionId, appId } : null;

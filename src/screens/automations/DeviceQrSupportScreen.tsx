@@ -8,7 +8,7 @@ import { Typography } from '@components/Typography';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { useFormatText } from '@i18n/useFormatText';
+import { useFormatText } from '@components/useFormatText';
 import { shareContent } from '@platform/share';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_BOLD, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';

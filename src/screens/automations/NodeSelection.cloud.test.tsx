@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { setDevices } from '@store/sections/devices';
-import type { SeedAutomation } from '../../../tools/fake-cloud/model';
+import type { SeedAutomation } from '@fake-cloud/model';
 import { useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
-import { advanceUntil, openWorld, PARTITION_ID, type World } from './automationTestWorld';
+import { advanceUntil, openWorld, PARTITION_ID, type World } from '@test/worlds/automationWorld';
 
 const NODES = [1, 2, 3, 4, 5, 6].map((number) => ({ number, name: `nodo ${number}` }));
 const PROGRAM: SeedAutomation = {

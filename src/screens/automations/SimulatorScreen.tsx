@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Typography } from '@components/Typography';
 import { t } from '@i18n/t';
-import { useFormatText } from '@i18n/useFormatText';
+import { useFormatText } from '@components/useFormatText';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD } from '@theme/typography';
 import { AUTOMATION_TYPE } from './automationRules';

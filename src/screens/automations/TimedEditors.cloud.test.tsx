@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { t } from '@i18n/t';
-import type { SeedAutomation } from '../../../tools/fake-cloud/model';
-import { openWorld, type World } from './automationTestWorld';
+import type { SeedAutomation } from '@fake-cloud/model';
+import { openWorld, type World } from '@test/worlds/automationWorld';
 
 // The time field drawn in the editor is a text field here: typing "HH:MM" picks that time.
 jest.mock('@platform/timePicker', () => {

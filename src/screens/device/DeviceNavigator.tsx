@@ -1,10 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTES, type DeviceScreenName } from '@config/routes';
 import { headerOptionStyle } from '@components/headerOptionStyle';
-import { placeholderScreen } from '@app/PlaceholderScreen';
 import { automationScreens } from '@screens/automations/automationScreens';
 import { partitionScreens } from '@screens/partitions/partitionScreens';
-import { DEVICE_ROUTES, deviceRouteOptions } from './deviceRoutes';
+import { DEVICE_ROUTES, deviceRouteOptions, type DeviceRoute } from './deviceRoutes';
 import { deviceSegmentRouter } from './deviceStackRouter';
 import type { DeviceScreens } from './deviceScreens';
 import { configurationScreens } from './configuration/configurationScreens';
@@ -15,7 +14,7 @@ export type DeviceStackParamList = { [K in DeviceScreenName]: object | undefined
 
 const Stack = createStackNavigator<DeviceStackParamList>();
 
-// Each feature registers its own screens; a route without one shows its placeholder.
+// Each feature registers its own screens.
 const screens: DeviceScreens = {
   ...linkingScreens,
   ...setupScreens,
@@ -24,9 +23,16 @@ const screens: DeviceScreens = {
   ...automationScreens,
 };
 
+function screenOf(route: DeviceRoute) {
+  const screen = screens[route.name];
+  // A route no feature registers is a wiring fault: fail at start rather than show a blank screen.
+  if (!screen) throw new Error(`No screen registered for the device route ${route.name}`);
+  return screen;
+}
+
 const registered = DEVICE_ROUTES.map((route) => ({
   route,
-  component: screens[route.name] ?? placeholderScreen(route.component),
+  component: screenOf(route),
   options: deviceRouteOptions(route),
 }));
 

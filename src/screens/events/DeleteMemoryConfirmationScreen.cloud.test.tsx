@@ -4,7 +4,7 @@ import { t } from '@i18n/t';
 import { selectCachedReplays, setReplays } from '@store/sections/events';
 import { renderWithStore } from '@test/renderWithApp';
 import { EventsNavigator } from './EventsNavigator';
-import { DEVICE_ID, MAIL, eventsTestWorld } from './eventsTestWorld';
+import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
 
 const PARTITION_ID = 601;
 const RESET_PATH = /^\/n\/partitions\/shootsReplay\/?$/;

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { t } from '@i18n/t';
 import { setCanFetchDetailedEvents, setCanFetchShootReplays } from '@store/sections/devices';
 import { selectCachedDetailedEvents, selectCachedReplays, setDetailedEventsPersist } from '@store/sections/events';
-import type { SeedDevice } from '../../../tools/fake-cloud/model';
+import type { SeedDevice } from '@fake-cloud/model';
 import { EventsScreen } from './EventsScreen';
-import { DEVICE_ID, MAIL, eventsTestWorld } from './eventsTestWorld';
+import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
 
 // The waits of the event history, shortened in proportion so the tests run in a few seconds.
 jest.mock('@config/appConfig', () => {

@@ -2,23 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { setIndexes } from '@store/sections/devices';
 import { setBiometricsDevice } from '@store/sections/settings';
-import { linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from './landingWorld';
+import { linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from '@test/worlds/landingWorld';
 
 // The tabs and the device-key pop-up have their own tests; here they are markers under their names.
 jest.mock('./alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('AlarmTab'),
+  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
 }));
 jest.mock('./zones/ZoneTab', () => ({
-  ZoneTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('ZoneTab'),
+  ZoneTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('ZoneTab'),
 }));
 jest.mock('./nodes/NodeTab', () => ({
-  NodeTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('NodeTab'),
+  NodeTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('NodeTab'),
 }));
 jest.mock('./more/MoreTab', () => ({
-  MoreTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('MoreTab'),
+  MoreTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('MoreTab'),
 }));
 jest.mock('./deviceKey/PopupChangePassword', () => ({
-  PopupChangePassword: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('PopupChangePassword'),
+  PopupChangePassword: jest.requireActual('@test/placeholderScreen').placeholderScreen('PopupChangePassword'),
 }));
 
 jest.setTimeout(15000);

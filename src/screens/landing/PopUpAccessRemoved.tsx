@@ -6,7 +6,7 @@ import { PopupUnlinkIcon } from '@components/icons/optionIcons';
 import { Typography } from '@components/Typography';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { useFormatText } from '@i18n/useFormatText';
+import { useFormatText } from '@components/useFormatText';
 import { useAppDispatch } from '@store/hooks';
 import { setActualScreen } from '@store/sections/error';
 import { Colors } from '@theme/colors';

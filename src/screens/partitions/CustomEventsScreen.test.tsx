@@ -2,9 +2,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Colors } from '@theme/colors';
 import { CustomEventsScreen } from './CustomEventsScreen';
-import { DEVICE_ID, renderAdminScreen, ROLE, seedWith, startAdminWorld, type AdminWorld } from './testing/adminWorld';
+import {
+  DEVICE_ID,
+  renderAdminScreen,
+  ROLE,
+  seedWith,
+  startAdminWorld,
+  type AdminWorld,
+} from '@test/worlds/adminWorld';
 
-jest.mock('@platform/optionPicker', () => jest.requireActual('./testing/stubs').pickerModule);
+jest.mock('@platform/optionPicker', () => jest.requireActual('@test/fakeOptionPicker').pickerModule);
 
 type SeedEvent = { number: number; messageE?: string; messageR?: string };
 const EVENTS: SeedEvent[] = [

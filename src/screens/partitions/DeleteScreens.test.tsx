@@ -5,7 +5,14 @@ import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { updateActivationCode } from '@store/sections/settings';
 import { DeleteDeviceScreen } from './DeleteDeviceScreen';
 import { DeletePartitionScreen } from './DeletePartitionScreen';
-import { DEVICE_ID, MAIL, renderAdminScreen, seedWith, startAdminWorld, type AdminWorld } from './testing/adminWorld';
+import {
+  DEVICE_ID,
+  MAIL,
+  renderAdminScreen,
+  seedWith,
+  startAdminWorld,
+  type AdminWorld,
+} from '@test/worlds/adminWorld';
 
 const OTHER_DEVICE = 'B5C6D7E8';
 

@@ -2,9 +2,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { PartitionUsersScreen } from './PartitionUsersScreen';
-import { DEVICE_ID, renderAdminScreen, ROLE, seedWith, startAdminWorld, type AdminWorld } from './testing/adminWorld';
+import {
+  DEVICE_ID,
+  renderAdminScreen,
+  ROLE,
+  seedWith,
+  startAdminWorld,
+  type AdminWorld,
+} from '@test/worlds/adminWorld';
 
-jest.mock('@platform/optionPicker', () => jest.requireActual('./testing/stubs').pickerModule);
+jest.mock('@platform/optionPicker', () => jest.requireActual('@test/fakeOptionPicker').pickerModule);
 
 const USERS = [
   { id: 21, number: 2, name: 'Ana' },

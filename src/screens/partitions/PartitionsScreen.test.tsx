@@ -12,9 +12,9 @@ import {
   seedWith,
   startAdminWorld,
   type AdminWorld,
-} from './testing/adminWorld';
+} from '@test/worlds/adminWorld';
 
-jest.mock('@platform/optionPicker', () => jest.requireActual('./testing/stubs').pickerModule);
+jest.mock('@platform/optionPicker', () => jest.requireActual('@test/fakeOptionPicker').pickerModule);
 
 const OTHER_DEVICE = 'B5C6D7E8';
 const partitionsOf = (count: number) =>

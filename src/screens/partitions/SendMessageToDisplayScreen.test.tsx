@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setIndexes } from '@store/sections/devices';
 import { SendMessageToDisplayScreen } from './SendMessageToDisplayScreen';
-import { DEVICE_ID, renderAdminScreen, seedWith, startAdminWorld, type AdminWorld } from './testing/adminWorld';
+import { DEVICE_ID, renderAdminScreen, seedWith, startAdminWorld, type AdminWorld } from '@test/worlds/adminWorld';
 
 let world: AdminWorld;
 afterEach(async () => {

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { InfoPointButton } from '@components/InfoPointButton';
-import type { ModalIcon } from '@store/sections/userMessage';
+import { useAppDispatch } from '@store/hooks';
+import { showMessage, type ModalIcon } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 
 /** Puts the screen's info point at the header's right while `shown`; takes it away otherwise. */
@@ -13,6 +14,7 @@ export function useInfoPointHeader(
   title: string,
   icon: ModalIcon,
 ) {
+  const dispatch = useAppDispatch();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: shown
@@ -20,19 +22,26 @@ export function useInfoPointHeader(
             <View style={styles.right}>
               <InfoPointButton
                 testID="InfoPointButton"
-                title={title}
-                icon={icon}
-                iconWidth={60}
-                iconHeight={60}
-                iconColor={Colors.PRIMARY}
                 color={Colors.WHITE_LIGHT}
-                modalWidth="70%"
+                onPress={() =>
+                  dispatch(
+                    showMessage({
+                      title,
+                      icon,
+                      iconWidth: 60,
+                      iconHeight: 60,
+                      iconColor: Colors.PRIMARY,
+                      modalWidth: '70%',
+                      cantClose: false,
+                    }),
+                  )
+                }
               />
             </View>
           )
         : () => null,
     });
-  }, [navigation, shown, title, icon]);
+  }, [navigation, shown, title, icon, dispatch]);
 }
 
 const styles = StyleSheet.create({ right: { marginRight: 16 } });

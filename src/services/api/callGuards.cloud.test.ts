@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { isAxiosError } from 'axios';
-import { ROLE } from '../../../tools/fake-cloud/model';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
-import { startFaultProxy, type FaultProxy } from '../../../tools/fault-proxy/startFaultProxy';
+import { ROLE } from '@fake-cloud/model';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
+import { startFaultProxy, type FaultProxy } from '@fault-proxy/startFaultProxy';
 import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from './apiClient';
 import { devicesWS } from './devicesWS';
 import { isReplyShapeError } from './replyShapeError';

@@ -1,4 +1,4 @@
-import { serverDevice, serverNode, serverPartition, serverZone } from '@store/deviceRecords/serverEntryFixture';
+import { serverDevice, serverNode, serverPartition, serverZone } from '@test/fixtures/serverEntries';
 import { serverDeviceEntrySchema, singleDeviceReplySchema } from './deviceReplySchemas';
 
 const entry = (partition: Record<string, unknown> = {}) =>

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { hashValue } from '@utils/hashValue';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
-import { ROLE, type SeedData } from '../../../tools/fake-cloud/model';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
+import { ROLE, type SeedData } from '@fake-cloud/model';
 import { alarmEventsWS } from './alarmEventsWS';
 import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from './apiClient';
 import { authWS } from './authWS';

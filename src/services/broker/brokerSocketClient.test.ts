@@ -9,9 +9,9 @@ import { createAppStore, type AppStore } from '@store/appStore';
 import { resetState, setUser, updateJWT } from '@store/sections/auth';
 import { realSleep, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { socketAdapter } from '@test/nodeTcpSocket';
-import { startFakeBroker, type FakeBroker } from '../../../tools/fake-cloud/broker/startFakeBroker';
-import { startStreamFaultProxy, type StreamFaultProxy } from '../../../tools/fault-proxy/startStreamFaultProxy';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import { startFakeBroker, type FakeBroker } from '@fake-cloud/broker/startFakeBroker';
+import { startStreamFaultProxy, type StreamFaultProxy } from '@fault-proxy/startStreamFaultProxy';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { createBrokerSocketClient, type AppStateSource, type BrokerSocketClient } from './brokerSocketClient';
 import type { DeviceRefreshRequest } from './deviceRefreshGathering';
 

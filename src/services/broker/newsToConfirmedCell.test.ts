@@ -13,8 +13,8 @@ import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { setUser } from '@store/sections/auth';
 import { socketAdapter } from '@test/nodeTcpSocket';
 import { until } from '@test/liveLinkHelpers';
-import { ROLE, type SeedData } from '../../../tools/fake-cloud/model';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import { ROLE, type SeedData } from '@fake-cloud/model';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { createBrokerSocketClient, type BrokerSocketClient } from './brokerSocketClient';
 import { requestQueueRefresh } from './requestQueueRefresh';
 

@@ -3,10 +3,7 @@ import { createAppStore, type AppStore } from '@store/appStore';
 import { resetLocalSocketValues, setConnectToSocket, setWifiSettings } from '@store/sections/localSocket';
 import { realSleep, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { socketAdapter } from '@test/nodeTcpSocket';
-import {
-  startFakeCommunicator,
-  type FakeCommunicator,
-} from '../../../tools/fake-cloud/communicator/startFakeCommunicator';
+import { startFakeCommunicator, type FakeCommunicator } from '@fake-cloud/communicator/startFakeCommunicator';
 import { createLocalSocketClient } from './localSocketClient';
 
 const SETTINGS = 'Casa\nclave-123\n2';

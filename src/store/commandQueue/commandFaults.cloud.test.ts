@@ -18,14 +18,9 @@ import { armCommand, PARTITION_STATUS } from '@screens/landing/alarm/alarmComman
 import { switchNodeCommand } from '@screens/landing/nodes/nodeCommands';
 import { inclusionCommand } from '@screens/landing/zones/zoneCommands';
 import { deletePartitionCommand } from '@screens/partitions/partitionCommands';
-import { ROLE, type FakePartition, type SeedDevice } from '../../../tools/fake-cloud/model';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
-import {
-  startFaultProxy,
-  type Fault,
-  type FaultMatcher,
-  type FaultProxy,
-} from '../../../tools/fault-proxy/startFaultProxy';
+import { ROLE, type FakePartition, type SeedDevice } from '@fake-cloud/model';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
+import { startFaultProxy, type Fault, type FaultMatcher, type FaultProxy } from '@fault-proxy/startFaultProxy';
 
 const MAIL = 'ana@tervane.test';
 const APP_ID = 'a1b2c3d4e5f60708';

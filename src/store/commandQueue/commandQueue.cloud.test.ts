@@ -7,8 +7,8 @@ import type { PartitionRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { rootReducer } from '@store/rootReducer';
-import { ROLE, type SeedData } from '../../../tools/fake-cloud/model';
-import { startFakeCloud, type FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import { ROLE, type SeedData } from '@fake-cloud/model';
+import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { addToQueue, refreshQueue } from './commandQueue';
 import type { PendingCommandOptions, RefreshQueueParams } from './pendingCommand';
 

@@ -3,7 +3,7 @@ import { endSessionNumber } from '@services/api/sessionNumber';
 import type { NodeRecord, PartitionRecord, ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
-import { serverNode } from '@store/deviceRecords/serverEntryFixture';
+import { serverNode } from '@test/fixtures/serverEntries';
 import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
 import { sessionEnded } from '@store/session/sessionEnded';
 import type { PendingCommandOptions } from './pendingCommand';
@@ -19,7 +19,7 @@ import {
   zoneCell,
   zoneFinder,
   type QueueHarness,
-} from './queueTestFixture';
+} from '@test/worlds/queueWorld';
 
 const ARM_ERROR = 'Error al activar la alarma';
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);

@@ -3,7 +3,7 @@ import type { PartitionRecord, ZoneRecord } from '@store/deviceRecords/deviceRec
 import { zonePlaceholder } from '@store/deviceRecords/placeholderRecords';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
-import { serverZone } from '@store/deviceRecords/serverEntryFixture';
+import { serverZone } from '@test/fixtures/serverEntries';
 import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
 import type { PendingCommandOptions } from './pendingCommand';
 import {
@@ -17,7 +17,7 @@ import {
   zoneCell,
   zoneFinder,
   type QueueHarness,
-} from './queueTestFixture';
+} from '@test/worlds/queueWorld';
 
 const ARM_ERROR = 'No se pudo activar la partición';
 

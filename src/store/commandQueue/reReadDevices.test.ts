@@ -1,7 +1,7 @@
 import { mapDevices } from '@store/deviceRecords/mapDevices';
-import { serverZone } from '@store/deviceRecords/serverEntryFixture';
+import { serverZone } from '@test/fixtures/serverEntries';
 import { freezeDeviceList } from './freezeDeviceList';
-import { DEVICE, OTHER_DEVICE, PARTITION_ID, entriesOf, newServer, readerOf } from './queueTestFixture';
+import { DEVICE, OTHER_DEVICE, PARTITION_ID, entriesOf, newServer, readerOf } from '@test/worlds/queueWorld';
 import { reReadDevices } from './reReadDevices';
 
 describe('reReadDevices of one device', () => {

@@ -12,7 +12,7 @@ import {
   serverPartition,
   serverPartitionUser,
   serverZone,
-} from './serverEntryFixture';
+} from '@test/fixtures/serverEntries';
 
 const devices = deepFreeze(
   mapDevices([

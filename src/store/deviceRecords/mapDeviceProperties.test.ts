@@ -6,7 +6,7 @@ import type { QueueCell } from './queueCell';
 import type { QueueFinder } from './queueFinder';
 import { QueuePathError } from './queuePathError';
 import { QUEUE_STATUS } from './queueStatus';
-import { deepFreeze, serverDevice, serverNode, serverPartition, serverZone } from './serverEntryFixture';
+import { deepFreeze, serverDevice, serverNode, serverPartition, serverZone } from '@test/fixtures/serverEntries';
 
 const devices = deepFreeze(
   mapDevices([

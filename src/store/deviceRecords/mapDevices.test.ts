@@ -15,7 +15,7 @@ import {
   serverPartitionUser,
   serverScenario,
   serverZone,
-} from './serverEntryFixture';
+} from '@test/fixtures/serverEntries';
 import type { ServerDeviceEntry, ServerPartitionEntry, ServerZoneEntry } from './serverDeviceEntry';
 
 const HOME = 'A1B2C3D4';

@@ -10,7 +10,7 @@ import {
   serverPartitionUser,
   serverScenario,
   serverZone,
-} from './serverEntryFixture';
+} from '@test/fixtures/serverEntries';
 import type { ServerDeviceEntry, ServerPartitionEntry } from './serverDeviceEntry';
 
 const DEVICE_ID = 'A1B2C3D4';

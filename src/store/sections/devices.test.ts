@@ -1,6 +1,6 @@
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
-import { deepFreeze, serverDevice, serverPartition } from '@store/deviceRecords/serverEntryFixture';
+import { deepFreeze, serverDevice, serverPartition } from '@test/fixtures/serverEntries';
 import {
   devicesSection,
   getDeviceByIndex,

@@ -3,7 +3,7 @@ import { createAppStore } from '@store/appStore';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
-import { serverDevice, serverPartition } from '@store/deviceRecords/serverEntryFixture';
+import { serverDevice, serverPartition } from '@test/fixtures/serverEntries';
 import type { PartitionRecord } from '@store/deviceRecords/deviceRecord';
 import { restoreJWT, setUser, updatePNTokenAction, updateUUID } from '@store/sections/auth';
 import { initialDevicesState, setDevices, setNotification } from '@store/sections/devices';

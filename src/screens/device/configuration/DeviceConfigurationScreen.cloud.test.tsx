@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
-import { DEVICE_ID, MAIL, eventsTestWorld } from '@screens/events/eventsTestWorld';
+import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
 import { profileConfigurationOptions } from '@screens/device/profileConfigurationOptions';
 import { DeviceConfigurationOptionsList } from '@screens/device/DeviceConfigurationOptionsList';
-import type { SeedDevice } from '../../../../tools/fake-cloud/model';
-import { renderDeviceStack } from './configurationTestApp';
+import type { SeedDevice } from '@fake-cloud/model';
+import { renderDeviceStack } from '@test/worlds/configurationWorld';
 import { DeviceConfigurationScreen } from './DeviceConfigurationScreen';
 
 const world = eventsTestWorld();

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
-import { DEVICE_ID, MAIL, eventsTestWorld } from '@screens/events/eventsTestWorld';
+import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
 import { updateActivationCode } from '@store/sections/settings';
-import type { SeedDevice } from '../../../../tools/fake-cloud/model';
-import { renderDeviceStack } from './configurationTestApp';
+import type { SeedDevice } from '@fake-cloud/model';
+import { renderDeviceStack } from '@test/worlds/configurationWorld';
 import { DevicePushNotificationScreen } from './DevicePushNotificationScreen';
 
 const MAIN = 951;

@@ -4,9 +4,9 @@ import { t } from '@i18n/t';
 import { setIndexes } from '@store/sections/devices';
 import { updateActivationCode } from '@store/sections/settings';
 import { Colors } from '@theme/colors';
-import { DEVICE_ID, MAIL, eventsTestWorld } from '@screens/events/eventsTestWorld';
-import type { SeedDevice } from '../../../../tools/fake-cloud/model';
-import { renderDeviceStack } from './configurationTestApp';
+import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
+import type { SeedDevice } from '@fake-cloud/model';
+import { renderDeviceStack } from '@test/worlds/configurationWorld';
 import { PartitionLandingScreen } from './PartitionLandingScreen';
 import { PartitionPwScreen } from './PartitionPwScreen';
 

@@ -2,9 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
-import { DEVICE_ID, MAIL, eventsTestWorld } from '@screens/events/eventsTestWorld';
-import type { SeedDevice } from '../../../../tools/fake-cloud/model';
-import { renderDeviceStack } from './configurationTestApp';
+import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
+import type { SeedDevice } from '@fake-cloud/model';
+import { renderDeviceStack } from '@test/worlds/configurationWorld';
 import { PartitionSettingScreen } from './PartitionSettingScreen';
 
 const MAIN = 901;

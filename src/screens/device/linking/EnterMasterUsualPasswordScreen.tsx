@@ -22,7 +22,7 @@ import { HelpPopupButton } from './HelpPopupButton';
 import { linkWithKey } from './linkWithKey';
 import { linkingStyles } from './linkingStyles';
 import { useDeviceNavigation, useRouteParams } from './linkingNavigation';
-import { useKeyEntryLock } from '@utils/useKeyEntryLock';
+import { useKeyEntryLock } from '@screens/landing/deviceKey/useKeyEntryLock';
 
 const NUM_ERROR_WRONG_KEY = 5;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
-import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 import { QrCodeReader } from './QrCodeReader';
-import { press, pressBack, renderDeviceStack, requests, seedWithUser, stackShape } from '../deviceStackTestApp';
+import { press, pressBack, renderDeviceStack, requests, seedWithUser, stackShape } from '@test/worlds/deviceStackWorld';
 
 // Other features' screens in the device stack reach the share sheet, which has no native side here.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => undefined) } }));

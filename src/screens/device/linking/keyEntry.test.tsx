@@ -6,10 +6,10 @@ import { updatePNTokenAction, updateUUID } from '@store/sections/auth';
 import { setPasswordRetries, setPasswordUnavailable } from '@store/sections/passwordRetries';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import { hashValue } from '@utils/hashValue';
-import type { SeedDevice } from '../../../../tools/fake-cloud/model';
-import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
-import { press, renderDeviceStack, requests, seedWithUser, stackShape, TEST_USER } from '../deviceStackTestApp';
-import { lockCountdownText, secondsLeft } from '@utils/useKeyEntryLock';
+import type { SeedDevice } from '@fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
+import { press, renderDeviceStack, requests, seedWithUser, stackShape, TEST_USER } from '@test/worlds/deviceStackWorld';
+import { lockCountdownText, secondsLeft } from '@screens/landing/deviceKey/useKeyEntryLock';
 
 // Other features' screens in the device stack reach the share sheet, which has no native side here.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => undefined) } }));

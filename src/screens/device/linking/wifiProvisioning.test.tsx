@@ -4,12 +4,9 @@ import { fakeAppState } from '@test/fakeAppState';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import { setConnectedSuccess, setConnectToSocket } from '@store/sections/localSocket';
 import { socketAdapter } from '@test/nodeTcpSocket';
-import {
-  startFakeCommunicator,
-  type FakeCommunicator,
-} from '../../../../tools/fake-cloud/communicator/startFakeCommunicator';
-import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
-import { press, pressBack, renderDeviceStack, requests, seedWithUser, stackShape } from '../deviceStackTestApp';
+import { startFakeCommunicator, type FakeCommunicator } from '@fake-cloud/communicator/startFakeCommunicator';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
+import { press, pressBack, renderDeviceStack, requests, seedWithUser, stackShape } from '@test/worlds/deviceStackWorld';
 
 // Other features' screens in the device stack reach the share sheet, which has no native side here.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => undefined) } }));

@@ -5,9 +5,9 @@ import { mapDevices } from '@store/deviceRecords/mapDevices';
 import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
 import { setDevices } from '@store/sections/devices';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
-import type { SeedDevice } from '../../../../tools/fake-cloud/model';
-import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
-import { press, renderDeviceStack, requests, seedWithUser, stackShape, TEST_USER } from '../deviceStackTestApp';
+import type { SeedDevice } from '@fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
+import { press, renderDeviceStack, requests, seedWithUser, stackShape, TEST_USER } from '@test/worlds/deviceStackWorld';
 
 // Other features' screens in the device stack reach the share sheet, which has no native side here.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => undefined) } }));

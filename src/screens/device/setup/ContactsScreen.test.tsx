@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import type { PhoneBookContact } from '@platform/contacts';
 import { ContactsScreen } from './ContactsScreen';
-import { PREVIOUS, renderStep } from './setupTestFixture';
+import { PREVIOUS, renderStep } from '@test/worlds/setupWorld';
 
 const contact = (givenName: string, familyName: string, numbers: string[]): PhoneBookContact => ({
   givenName,

@@ -8,7 +8,7 @@ import type { PhoneBookContact } from '@platform/contacts';
 import { Colors } from '@theme/colors';
 import { hashValue } from '@utils/hashValue';
 import { DeviceConfigurationContactScreen } from './DeviceConfigurationContactScreen';
-import { APP_ID, LINKED_DEVICE, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from './setupTestFixture';
+import { APP_ID, LINKED_DEVICE, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from '@test/worlds/setupWorld';
 
 // The phone book and the settings page, as the test sets them.
 const mockPhoneBook = {

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { DeviceConfigurationNameScreen } from './DeviceConfigurationNameScreen';
-import { NEW_DEVICE, USER_ID, APP_ID, setupWorld } from './setupTestFixture';
+import { NEW_DEVICE, USER_ID, APP_ID, setupWorld } from '@test/worlds/setupWorld';
 
 const { DEVICE_CONFIGURATION_PW } = ROUTES.DEVICE_SCREEN;
 const world = setupWorld();

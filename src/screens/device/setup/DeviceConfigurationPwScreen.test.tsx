@@ -4,7 +4,7 @@ import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { hashValue } from '@utils/hashValue';
 import { DeviceConfigurationPwScreen } from './DeviceConfigurationPwScreen';
-import { LINKED_DEVICE, MAIL, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from './setupTestFixture';
+import { LINKED_DEVICE, MAIL, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from '@test/worlds/setupWorld';
 
 const { DEVICE_CONFIGURATION_SYNC } = ROUTES.DEVICE_SCREEN;
 const world = setupWorld();

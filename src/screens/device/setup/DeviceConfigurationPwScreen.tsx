@@ -14,6 +14,7 @@ import { devicesWS } from '@services/api/devicesWS';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch } from '@store/hooks';
 import { pushError } from '@store/sections/error';
+import { showMessage, type ModalConfig } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_REGULAR, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { hashValue } from '@utils/hashValue';
@@ -36,22 +37,16 @@ import { stepCount, type SetupStepParams } from './wizardParams';
 
 type Props = StackScreenProps<Record<string, object | undefined>, string>;
 
-const headerHelp = () => (
-  <InfoPointButton
-    testID="DeviceConfigurationPwScreen:help"
-    color={Colors.WHITE_LIGHT}
-    icon={LockIconOutlined}
-    iconWidth={60}
-    iconHeight={60}
-    iconColor={Colors.PRIMARY}
-    title={t('DEVICE_PWDS_HELP_TITLE')}
-    message={t('DEVICE_PWDS_HELP_MESSAGE')}
-    titleColor={Colors.PRIMARY}
-    messageColor={Colors.PRIMARY}
-    modalWidth="80%"
-    styles={styles.help}
-  />
-);
+const help: ModalConfig = {
+  icon: LockIconOutlined,
+  iconWidth: 60,
+  iconHeight: 60,
+  iconColor: Colors.PRIMARY,
+  titleColor: Colors.PRIMARY,
+  messageColor: Colors.PRIMARY,
+  modalWidth: '80%',
+  cantClose: false,
+};
 
 /** The master and usual keys: second wizard step, or a change of the selected device's keys. */
 export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
@@ -67,11 +62,29 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     const timer = setTimeout(
-      () => navigation.setOptions({ headerRight: headerHelp }),
+      () =>
+        navigation.setOptions({
+          headerRight: () => (
+            <InfoPointButton
+              testID="DeviceConfigurationPwScreen:help"
+              color={Colors.WHITE_LIGHT}
+              styles={styles.help}
+              onPress={() =>
+                dispatch(
+                  showMessage({
+                    ...help,
+                    title: t('DEVICE_PWDS_HELP_TITLE'),
+                    message: t('DEVICE_PWDS_HELP_MESSAGE'),
+                  }),
+                )
+              }
+            />
+          ),
+        }),
       appConfig.deviceSetup.headerButtonDelay,
     );
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, dispatch]);
 
   const change = (pair: PairName, field: PairField, text: string) =>
     setForm((current) => changePasswordField(current, pair, field, text, isEditing));

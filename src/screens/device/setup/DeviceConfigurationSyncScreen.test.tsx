@@ -6,7 +6,7 @@ import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { hashValue } from '@utils/hashValue';
 import { DeviceConfigurationSyncScreen } from './DeviceConfigurationSyncScreen';
-import { APP_ID, LINKED_DEVICE, NEW_DEVICE, PREVIOUS, STEP, USER_ID, setupWorld } from './setupTestFixture';
+import { APP_ID, LINKED_DEVICE, NEW_DEVICE, PREVIOUS, STEP, USER_ID, setupWorld } from '@test/worlds/setupWorld';
 
 // The phone's picker is replaced by a row per entry: the test reads the shown entry and picks one.
 jest.mock('@platform/optionPicker', () => {

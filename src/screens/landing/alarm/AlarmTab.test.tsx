@@ -18,8 +18,8 @@ import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens
 import type { FakeSound } from '@test/fakeSound';
 import { renderScreen } from '@test/renderWithApp';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import { ROLE, type SeedPartition } from '../../../../tools/fake-cloud/model';
-import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
+import { ROLE, type SeedPartition } from '@fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 import { AlarmTab } from './AlarmTab';
 
 jest.mock('@platform/externalApp', () => ({ openOtherApp: jest.fn(async () => 'app') }));

@@ -3,7 +3,7 @@ import { AppText } from '@components/AppText';
 import { ZonesCircle } from '@components/icons/alarmControlIcons';
 import { Typography } from '@components/Typography';
 import { t } from '@i18n/t';
-import { useFormatText } from '@i18n/useFormatText';
+import { useFormatText } from '@components/useFormatText';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { FONT_FAMILY_BOLD, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_BOLD } from '@theme/typography';

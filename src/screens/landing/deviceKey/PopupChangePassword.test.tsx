@@ -5,7 +5,7 @@ import { selectPasswordRetry, setPasswordRetries, setPasswordUnavailable } from 
 import { renderWithStore } from '@test/renderWithApp';
 import { startRestoredStore, TEST_STORE_KEY } from '@test/storeHarness';
 import { hashValue } from '@utils/hashValue';
-import { ROLE } from '../../../../tools/fake-cloud/model';
+import { ROLE } from '@fake-cloud/model';
 import {
   DEVICE_ID,
   USER,
@@ -13,7 +13,7 @@ import {
   startTabWorld,
   type TabWorld,
   type TabWorldOptions,
-} from '@screens/landing/zones/landingTabWorld';
+} from '@test/worlds/landingTabWorld';
 import { PopupChangePassword } from './PopupChangePassword';
 
 jest.setTimeout(15000);

@@ -19,7 +19,7 @@ import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { hashValue } from '@utils/hashValue';
 import { appConfig } from '@config/appConfig';
-import { useKeyEntryLock } from '@utils/useKeyEntryLock';
+import { useKeyEntryLock } from './useKeyEntryLock';
 
 export interface PopupChangePasswordProps {
   deviceId: string;

@@ -7,13 +7,13 @@ import {
   startLandingWorld,
   swipeDevices,
   type LandingWorld,
-} from '../landingWorld';
+} from '@test/worlds/landingWorld';
 
 jest.mock('../alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('AlarmTab'),
+  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
 }));
 jest.mock('../deviceKey/PopupChangePassword', () => ({
-  PopupChangePassword: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('PopupChangePassword'),
+  PopupChangePassword: jest.requireActual('@test/placeholderScreen').placeholderScreen('PopupChangePassword'),
 }));
 
 jest.setTimeout(15000);

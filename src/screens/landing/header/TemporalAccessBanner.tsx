@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { removeTemporalKey } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
-import { useTemporalAccessToast } from '@utils/useTemporalAccessToast';
+import { useTemporalAccessToast } from './useTemporalAccessToast';
 import { pushDeviceStack } from './pushDeviceStack';
 
 export const BANNER_HEIGHT = 44.3;

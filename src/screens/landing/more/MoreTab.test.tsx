@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setIndexes } from '@store/sections/devices';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
-import { ROLE, type SeedDevice } from '../../../../tools/fake-cloud/model';
-import { APP_ID, linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from '../landingWorld';
+import { ROLE, type SeedDevice } from '@fake-cloud/model';
+import { APP_ID, linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from '@test/worlds/landingWorld';
 
 jest.mock('../alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('AlarmTab'),
+  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
 }));
 
 jest.setTimeout(15000);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appConfig } from '@config/appConfig';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
-import type { SeedAutomation, SeedNode } from '../../../../tools/fake-cloud/model';
+import type { SeedAutomation, SeedNode } from '@fake-cloud/model';
 import {
   PARTITION_ID,
   renderTab,
@@ -9,7 +9,7 @@ import {
   whileRepliesArrive,
   type TabWorld,
   type TabWorldOptions,
-} from '@screens/landing/zones/landingTabWorld';
+} from '@test/worlds/landingTabWorld';
 import { NodeTab } from './NodeTab';
 
 jest.setTimeout(15000);

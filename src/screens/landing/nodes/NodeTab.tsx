@@ -23,6 +23,7 @@ import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { setDevices } from '@store/sections/devices';
+import { showMessage } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { NodeComponent } from '@screens/landing/widgets/NodeComponent';
@@ -94,12 +95,19 @@ export function NodeTab() {
             <InfoPointButton
               testID="NodeTab:info"
               color={Colors.WHITE_LIGHT}
-              title={t('NODES_INFO_POINT')}
-              icon={NodesInfoPoint}
-              iconColor={Colors.PRIMARY}
-              iconWidth={60}
-              iconHeight={60}
-              modalWidth="70%"
+              onPress={() =>
+                dispatch(
+                  showMessage({
+                    title: t('NODES_INFO_POINT'),
+                    icon: NodesInfoPoint,
+                    iconColor: Colors.PRIMARY,
+                    iconWidth: 60,
+                    iconHeight: 60,
+                    modalWidth: '70%',
+                    cantClose: false,
+                  }),
+                )
+              }
             />
           </View>
         )

@@ -4,7 +4,7 @@ import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { setIndexes } from '@store/sections/devices';
 import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
-import { ROLE, type SeedDevice } from '../../../../tools/fake-cloud/model';
+import { ROLE, type SeedDevice } from '@fake-cloud/model';
 import {
   drawAllCards,
   linkedDevice,
@@ -13,13 +13,13 @@ import {
   startLandingWorld,
   USER,
   type LandingWorld,
-} from '../landingWorld';
+} from '@test/worlds/landingWorld';
 
 jest.mock('../alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('AlarmTab'),
+  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
 }));
 jest.mock('../deviceKey/PopupChangePassword', () => ({
-  PopupChangePassword: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('PopupChangePassword'),
+  PopupChangePassword: jest.requireActual('@test/placeholderScreen').placeholderScreen('PopupChangePassword'),
 }));
 
 jest.setTimeout(15000);

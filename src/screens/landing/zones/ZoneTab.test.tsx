@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appConfig } from '@config/appConfig';
+import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { updateActivationCode } from '@store/sections/settings';
-import { ROLE, type SeedZone } from '../../../../tools/fake-cloud/model';
+import { ROLE, type SeedZone } from '@fake-cloud/model';
 import {
   PARTITION_ID,
   renderTab,
@@ -10,7 +11,7 @@ import {
   whileRepliesArrive,
   type TabWorld,
   type TabWorldOptions,
-} from './landingTabWorld';
+} from '@test/worlds/landingTabWorld';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import {
   createZoneCommand,
@@ -232,6 +233,17 @@ describe('zones tab against the stand-in cloud', () => {
     await openTab(options as TabWorldOptions);
     expect(screen.getByText(/Las zonas se identifican/)).toBeTruthy();
     expect(screen.queryByText('Añadir primera zona') !== null).toBe(button);
+  });
+});
+
+describe('info point', () => {
+  it('opens a closable dialog that explains the zones', async () => {
+    const world = await openTab({ partition: { zones: zonesNumbered(1) } });
+    await fireEvent.press(await screen.findByTestId('ZoneTab:info'));
+    expect(world.store.getState().userMessage).toMatchObject({
+      showPopup: true,
+      modalConfigs: { title: t('ZONE_INFO_POINT'), modalWidth: '80%', cantClose: false },
+    });
   });
 });
 

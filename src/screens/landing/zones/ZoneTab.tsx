@@ -20,6 +20,7 @@ import { addToQueue } from '@store/commandQueue/commandQueue';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
+import { showMessage } from '@store/sections/userMessage';
 import { setDevices } from '@store/sections/devices';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
@@ -70,12 +71,19 @@ export function ZoneTab() {
             <InfoPointButton
               testID="ZoneTab:info"
               color={Colors.WHITE_LIGHT}
-              title={t('ZONE_INFO_POINT')}
-              icon={ZonesInfoPoint}
-              iconColor={Colors.PRIMARY}
-              iconWidth={60}
-              iconHeight={60}
-              modalWidth="80%"
+              onPress={() =>
+                dispatch(
+                  showMessage({
+                    title: t('ZONE_INFO_POINT'),
+                    icon: ZonesInfoPoint,
+                    iconColor: Colors.PRIMARY,
+                    iconWidth: 60,
+                    iconHeight: 60,
+                    modalWidth: '80%',
+                    cantClose: false,
+                  }),
+                )
+              }
             />
             {memoryClearable ? <MoreOptions testID="ZoneTab:memory" onPress={() => setMemoryMenuOpen(true)} /> : null}
           </View>

@@ -11,8 +11,8 @@ import { setActualScreen } from '@store/sections/error';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import { renderWithStore } from '@test/renderWithApp';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import { ROLE, type SeedDevice, type SeedPartition } from '../../../../tools/fake-cloud/model';
-import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
+import { ROLE, type SeedDevice, type SeedPartition } from '@fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 
 // Test equipment for the landing's tabs: a logged-in user, a device read from the stand-in cloud, and the
 // tab drawn as the landing stack's screen (with its header) beside a marker of the device stack.

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { USER_ROLES } from '@config/permissions';
 import { createAppStore, type AppStore } from '@store/appStore';
 import { mapSingleDevice } from '@store/deviceRecords/mapSingleDevice';
-import { serverDevice, serverPartition } from '@store/deviceRecords/serverEntryFixture';
+import { serverDevice, serverPartition } from '@test/fixtures/serverEntries';
 import { setUser } from '@store/sections/auth';
 import { setActualScreen } from '@store/sections/error';
 import { setTemporalKeySettings } from '@store/sections/temporalAccess';

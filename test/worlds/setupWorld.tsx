@@ -12,8 +12,8 @@ import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens
 import { renderWithStore } from '@test/renderWithApp';
 import { trackRequests } from '@test/settleRequests';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
-import type { SeedDevice } from '../../../../tools/fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
+import type { SeedDevice } from '@fake-cloud/model';
 
 export const MAIL = 'ana@tervane.test';
 export const USER_ID = 7;

@@ -5,12 +5,12 @@ import type { DeviceRecord, NodeRecord, PartitionRecord, ZoneRecord } from '@sto
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import type { QueueFinder } from '@store/deviceRecords/queueFinder';
-import { serverDevice, serverNode, serverPartition, serverZone } from '@store/deviceRecords/serverEntryFixture';
+import { serverDevice, serverNode, serverPartition, serverZone } from '@test/fixtures/serverEntries';
 import type { ServerDeviceEntry, ServerNodeEntry, ServerZoneEntry } from '@store/deviceRecords/serverDeviceEntry';
 import { rootReducer } from '@store/rootReducer';
 import { setDevices } from '@store/sections/devices';
-import { createCommandQueue } from './createCommandQueue';
-import type { QueueDeviceReader } from './queueDeviceReader';
+import { createCommandQueue } from '@store/commandQueue/createCommandQueue';
+import type { QueueDeviceReader } from '@store/commandQueue/queueDeviceReader';
 
 export const DEVICE = 'AB12CD34';
 export const OTHER_DEVICE = 'CD34EF56';

@@ -3,8 +3,8 @@ import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { removePasswordRetries, selectPasswordRetry, setPasswordUnavailable } from '@store/sections/passwordRetries';
-import { forgetLock, lockMsLeft } from './keyEntryLockClock';
-import { twoDigits } from './twoDigits';
+import { forgetLock, lockMsLeft } from '@utils/keyEntryLockClock';
+import { twoDigits } from '@utils/twoDigits';
 
 /** Whole seconds from now until the lock ends, 0 once it has passed. */
 export function secondsLeft(lockEnd: number, now = Date.now()): number {

@@ -13,8 +13,8 @@ import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens
 import { renderWithStore } from '@test/renderWithApp';
 import { trackRequests } from '@test/settleRequests';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import type { FakeCloud } from '../../../../tools/fake-cloud/startFakeCloud';
-import { ROLE, type SeedData, type SeedDevice } from '../../../../tools/fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
+import { ROLE, type SeedData, type SeedDevice } from '@fake-cloud/model';
 
 export const MAIL = 'ana@tervane.test';
 export const APP_ID = 'a1b2c3d4e5f60708';

@@ -18,9 +18,9 @@ import { renderWithStore } from '@test/renderWithApp';
 import { realSleep } from '@test/liveLinkHelpers';
 import { trackRequests } from '@test/settleRequests';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import { ROLE, type SeedData, type SeedPartition } from '../../../tools/fake-cloud/model';
-import type { FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
-import { automationScreens } from './automationScreens';
+import { ROLE, type SeedData, type SeedPartition } from '@fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
+import { automationScreens } from '@screens/automations/automationScreens';
 
 export const MAIL = 'ana@tervane.test';
 export const USER_ID = 7;

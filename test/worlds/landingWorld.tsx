@@ -11,9 +11,9 @@ import { setUser, updateJWT } from '@store/sections/auth';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import { renderWithStore } from '@test/renderWithApp';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import type { SeedDevice } from '../../../tools/fake-cloud/model';
-import type { FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
-import { LandingDrawer } from './LandingDrawer';
+import type { SeedDevice } from '@fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
+import { LandingDrawer } from '@screens/landing/LandingDrawer';
 
 // Test equipment for the landing frame: a logged-in user whose devices are read from the stand-in cloud,
 // and the landing drawn in a root stack whose device stack is a marker showing what it was opened with.

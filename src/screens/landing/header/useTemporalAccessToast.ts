@@ -6,7 +6,7 @@ import { t } from '@i18n/t';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppSelector } from '@store/hooks';
 import type { TemporalKeyEntry } from '@store/sections/temporalAccess';
-import { twoDigits } from './twoDigits';
+import { twoDigits } from '@utils/twoDigits';
 
 export interface TemporalAccessToast {
   showTempAccessToast: boolean;

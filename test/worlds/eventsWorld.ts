@@ -10,8 +10,8 @@ import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens
 import { renderScreen } from '@test/renderWithApp';
 import { trackRequests } from '@test/settleRequests';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import type { SeedDevice } from '../../../tools/fake-cloud/model';
-import type { FakeCloud } from '../../../tools/fake-cloud/startFakeCloud';
+import type { SeedDevice } from '@fake-cloud/model';
+import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 
 export const MAIL = 'ana@tervane.test';
 export const USER_ID = 7;

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { render, renderHook, screen } from '@testing-library/react-native';
-import { AppText } from '@components/AppText';
+import { AppText } from './AppText';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
-import { t } from './t';
+import { t } from '@i18n/t';
 import { useFormatText } from './useFormatText';
 
 type RunProps = { children: string; style: { fontFamily: string; fontWeight: string } };

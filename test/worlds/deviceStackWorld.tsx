@@ -10,9 +10,9 @@ import { restoreJWT, setUser } from '@store/sections/auth';
 import { renderWithStore } from '@test/renderWithApp';
 import { trackRequests } from '@test/settleRequests';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import type { SeedData } from '../../../tools/fake-cloud/model';
-import { DeviceNavigator } from './DeviceNavigator';
-import { rootRouterWithDeviceSegments } from './deviceStackRouter';
+import type { SeedData } from '@fake-cloud/model';
+import { DeviceNavigator } from '@screens/device/DeviceNavigator';
+import { rootRouterWithDeviceSegments } from '@screens/device/deviceStackRouter';
 
 export const TEST_USER = { id: 7, email: 'ana@tervane.test', token: 'token-ana', appId: 'a1b2c3d4e5f60708' };
 
