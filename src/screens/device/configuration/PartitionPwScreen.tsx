@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { selectActivationCode, updateActivationCode } from '@store/sections/settings';
 import { Colors } from '@theme/colors';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
+import { useTimers } from '@utils/useTimers';
 import { acceptsCodeChange, isFullActivationCode, isValidActivationCode } from './activationCode';
 import { configurationStyles } from './configurationStyles';
 import { partitionOf, useConfiguredDevice } from './useConfiguredPartition';
@@ -45,15 +46,13 @@ export function PartitionPwScreen() {
   const [saving, setSaving] = useState(false);
   const [keyboardShown] = useDetectKeyboardOnScreen();
   const refusingRef = useRefuseToLeave(navigation);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { later } = useTimers();
   const valid = isValidActivationCode(code);
 
   useLayoutEffect(() => {
     const title = isEditing ? 'PARTITION_PW_SCREEN' : isMain ? 'ALARM_CONFIGURATION' : 'PARTITION_CONFIGURATION';
     navigation.setOptions({ title: t(title) });
   }, [navigation, isEditing, isMain]);
-
-  useEffect(() => () => clearTimeout(timerRef.current), []);
 
   const nextStep = () =>
     navigation.push(ROUTES.DEVICE_SCREEN.PARTITION_SETTING, {
@@ -74,7 +73,7 @@ export function PartitionPwScreen() {
     setSaving(true);
     dispatch(updateActivationCode({ partitionId: partitionId ?? '', activationCode: code }));
     // Storing is immediate; the short wait lets the saved state show before the screen moves on.
-    timerRef.current = setTimeout(() => {
+    later(() => {
       refusingRef.current = false;
       setSaving(false);
       if (isEditing) navigation.goBack();
