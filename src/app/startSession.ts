@@ -4,6 +4,7 @@ import { ROUTES } from '@config/routes';
 import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { devicesWS } from '@services/api/devicesWS';
 import { settingsWS } from '@services/api/settingsWS';
+import { readFavouriteDevices, writeFavouriteMap, type FavouriteDevices } from '@services/favouriteDevices';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import type { RootState } from '@store/rootReducer';
@@ -12,7 +13,6 @@ import { setDevices } from '@store/sections/devices';
 import { pushError, setActualScreen } from '@store/sections/error';
 import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { delay } from '@utils/delay';
-import { readFavouriteDevices, type FavouriteDevices } from './favouriteDevices';
 
 /** The part of the store the start works with. */
 export interface StartStore {
@@ -45,8 +45,7 @@ function repairFavouritesAndFetchKeys(
   for (const device of devices) {
     if (canRepair && device.isFavourite) {
       rewrote = true;
-      deviceStorage
-        .setItem(DEVICE_STORAGE_KEYS.favouriteDevices, JSON.stringify({ ...favourites.map, [email]: device.deviceId }))
+      writeFavouriteMap({ ...favourites.map, [email]: device.deviceId })
         .catch(() => undefined)
         .then(() => fetchTemporalKey(store, device.deviceId));
     } else {
@@ -55,7 +54,7 @@ function repairFavouritesAndFetchKeys(
   }
   // An unreadable record is replaced even when nothing is marked, so the device reads can use it again.
   if (favourites.corrupted && !rewrote) {
-    deviceStorage.setItem(DEVICE_STORAGE_KEYS.favouriteDevices, JSON.stringify(favourites.map)).catch(() => undefined);
+    writeFavouriteMap(favourites.map ?? {}).catch(() => undefined);
   }
 }
 

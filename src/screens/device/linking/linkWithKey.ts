@@ -7,7 +7,8 @@ import { removePasswordRetries } from '@store/sections/passwordRetries';
 import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { hashValue } from '@utils/hashValue';
 import { linkOrAlreadyLinked } from './alreadyLinked';
-import { eligibleDevices, readFavouriteMap, writeFavourite } from './favouriteMap';
+import { readFavouriteMap } from '@services/favouriteDevices';
+import { eligibleDevices, writeFavourite } from './favouriteMap';
 
 /** Where the key entry goes once the communicator is linked. */
 export type AfterLink = 'favouriteChoice' | 'landingAtFirst' | 'landing';
