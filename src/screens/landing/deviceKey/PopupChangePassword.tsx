@@ -11,10 +11,10 @@ import { USER_ROLES } from '@config/permissions';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { devicesWS } from '@services/api/devicesWS';
+import { fetchTemporalKey } from '@services/fetchTemporalKey';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { removePasswordRetries, setPasswordRetries } from '@store/sections/passwordRetries';
-import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { hashValue } from '@utils/hashValue';
@@ -61,15 +61,6 @@ export function PopupChangePassword({ deviceId, userId }: PopupChangePasswordPro
         ? t('MODIFY_PW_TITLE_HABITUAL')
         : t('MODIFY_PW_TITLE_MASTER');
 
-  const fetchTemporalKey = async () => {
-    try {
-      const reply = await devicesWS.getTemporalAccessKey(deviceId);
-      dispatch(setTemporalKeySettings({ key: retryKey, values: reply.data }));
-    } catch {
-      // Without a support key there is nothing to keep; the key was accepted all the same.
-    }
-  };
-
   const enter = async () => {
     Keyboard.dismiss();
     setValidating(true);
@@ -77,7 +68,8 @@ export function PopupChangePassword({ deviceId, userId }: PopupChangePasswordPro
     try {
       await devicesWS.validateDeviceKey(deviceId, userId, digest);
       dispatch(removePasswordRetries(retryKey));
-      void fetchTemporalKey();
+      // Without a support key there is nothing to keep; the key was accepted all the same.
+      void fetchTemporalKey(dispatch, deviceId, userId);
       toast.show(KEY_ACCEPTED, { type: 'success' });
       void dispatch(refreshQueue({ deviceId, isReduced: false, useLoader: false }));
     } catch {
