@@ -23,6 +23,7 @@ import { showMessage } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_MEDIUM, FONT_FAMILY_REGULAR } from '@theme/typography';
 import { delay } from '@utils/delay';
+import { removeAllWhiteSpaces } from '@utils/removeAllWhiteSpaces';
 import { countryOfDigits, digitsOf } from './contactRows';
 import { CountryPrefixPicker } from './CountryPrefixPicker';
 import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
@@ -79,7 +80,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
     if (dialCode === '') return { value: opening, error: '' };
     const mobile = internationalMobileNumber(national, dialCode, handOffIso || pickerIso);
     if (mobile) return { value: mobile, error: '' };
-    return { value: `${dialCode}${national}`.replace(/\s/g, ''), error: t('CELLPHONE_TEXT_ERROR') };
+    return { value: removeAllWhiteSpaces(`${dialCode}${national}`), error: t('CELLPHONE_TEXT_ERROR') };
   }, [dialCode, national, handOffIso, pickerIso, opening]);
 
   useFocusEffect(
