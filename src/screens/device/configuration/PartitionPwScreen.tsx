@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -7,6 +7,7 @@ import { ChipLabel } from '@components/ChipLabel';
 import { Input } from '@components/Input';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
@@ -83,68 +84,62 @@ export function PartitionPwScreen() {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView
+      <KeyboardScreenFrame
         testID="PartitionPwScreen"
-        style={configurationStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        bounces={false}
+        contentContainerStyle={configurationStyles.content}
       >
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={configurationStyles.content}
-        >
-          {isEditing ? (
-            <View style={configurationStyles.chips}>
-              <ChipLabel testID="PartitionPwScreen:name" text={partition?.partitionName ?? ''} />
-              <ChipLabel
-                testID="PartitionPwScreen:number"
-                withoutBorder
-                text={partition ? `${t('PARTITION_CAROUSEL')} ${partition.number + 1}` : ''}
-              />
-            </View>
-          ) : null}
-          <Typography fontSize={24} color={Colors.PRIMARY} style={configurationStyles.title}>
-            {t('PARTITION_PW_TITLE')}
-          </Typography>
-          <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={configurationStyles.text}>
-            {t('PARTITION_PW_MESSAGE')}
-          </Typography>
-          <View style={styles.field}>
-            <Input
-              testID="PartitionPwScreen:code"
-              label={t('CODE_TO_ACTIVATE_DEACTIVATE')}
-              placeholder={t('CODE')}
-              password
-              passwordPartition
-              keyboardType="numeric"
-              value={code}
-              onChangeText={change}
-              valid={valid}
-              error={code !== '' && !valid}
-            />
-            <Typography fontSize={12} color={tipColor(code, valid)} testID="PartitionPwScreen:tip">
-              {t('PARTITION_CODE_TIP')}
-            </Typography>
-          </View>
-          <View style={[configurationStyles.bottom, keyboardShown && configurationStyles.keyboardRoom]}>
-            <ButtonComponent
-              testID="PartitionPwScreen:submit"
-              label={isEditing ? (saving ? t('SAVING') : t('SAVE')) : t('NEXT')}
-              isLoading={saving}
-              disabled={!valid || saving || (isEditing && code === stored)}
-              onPress={save}
-            />
-            <ButtonComponent
-              testID={isEditing ? 'PartitionPwScreen:cancel' : 'PartitionPwScreen:skip'}
-              textButton
-              label={isEditing ? t('TO_CANCEL') : t('SKIP_STEP')}
-              disabled={saving}
-              onPress={isEditing ? () => navigation.goBack() : nextStep}
-              containerStyle={configurationStyles.cancel}
+        {isEditing ? (
+          <View style={configurationStyles.chips}>
+            <ChipLabel testID="PartitionPwScreen:name" text={partition?.partitionName ?? ''} />
+            <ChipLabel
+              testID="PartitionPwScreen:number"
+              withoutBorder
+              text={partition ? `${t('PARTITION_CAROUSEL')} ${partition.number + 1}` : ''}
             />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        ) : null}
+        <Typography fontSize={24} color={Colors.PRIMARY} style={configurationStyles.title}>
+          {t('PARTITION_PW_TITLE')}
+        </Typography>
+        <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={configurationStyles.text}>
+          {t('PARTITION_PW_MESSAGE')}
+        </Typography>
+        <View style={styles.field}>
+          <Input
+            testID="PartitionPwScreen:code"
+            label={t('CODE_TO_ACTIVATE_DEACTIVATE')}
+            placeholder={t('CODE')}
+            password
+            passwordPartition
+            keyboardType="numeric"
+            value={code}
+            onChangeText={change}
+            valid={valid}
+            error={code !== '' && !valid}
+          />
+          <Typography fontSize={12} color={tipColor(code, valid)} testID="PartitionPwScreen:tip">
+            {t('PARTITION_CODE_TIP')}
+          </Typography>
+        </View>
+        <View style={[configurationStyles.bottom, keyboardShown && configurationStyles.keyboardRoom]}>
+          <ButtonComponent
+            testID="PartitionPwScreen:submit"
+            label={isEditing ? (saving ? t('SAVING') : t('SAVE')) : t('NEXT')}
+            isLoading={saving}
+            disabled={!valid || saving || (isEditing && code === stored)}
+            onPress={save}
+          />
+          <ButtonComponent
+            testID={isEditing ? 'PartitionPwScreen:cancel' : 'PartitionPwScreen:skip'}
+            textButton
+            label={isEditing ? t('TO_CANCEL') : t('SKIP_STEP')}
+            disabled={saving}
+            onPress={isEditing ? () => navigation.goBack() : nextStep}
+            containerStyle={configurationStyles.cancel}
+          />
+        </View>
+      </KeyboardScreenFrame>
     </ScreenWrapper>
   );
 }
