@@ -4,15 +4,15 @@ import { ROUTES } from '@config/routes';
 import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { devicesWS } from '@services/api/devicesWS';
 import { settingsWS } from '@services/api/settingsWS';
+import { fetchTemporalKey } from '@services/fetchTemporalKey';
+import { readFavouriteDevices, writeFavouriteMap, type FavouriteDevices } from '@services/favouriteDevices';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import type { RootState } from '@store/rootReducer';
 import { restoreJWT } from '@store/sections/auth';
 import { setDevices } from '@store/sections/devices';
 import { pushError, setActualScreen } from '@store/sections/error';
-import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { delay } from '@utils/delay';
-import { readFavouriteDevices, type FavouriteDevices } from './favouriteDevices';
 
 /** The part of the store the start works with. */
 export interface StartStore {
@@ -20,14 +20,9 @@ export interface StartStore {
   getState(): RootState;
 }
 
-function fetchTemporalKey(store: StartStore, deviceId: string): void {
-  const userId = store.getState().auth.user.id;
-  devicesWS.getTemporalAccessKey(deviceId).then(
-    (reply) => store.dispatch(setTemporalKeySettings({ key: `${deviceId}${userId ?? ''}`, values: reply.data })),
-    // No key (or no answer) simply leaves the device without an entry.
-    () => undefined,
-  );
-}
+// No key (or no answer) simply leaves the device without an entry.
+const fetchKeyOf = (store: StartStore, deviceId: string) =>
+  void fetchTemporalKey(store.dispatch, deviceId, store.getState().auth.user.id);
 
 /**
  * Gives the user a favourite on this phone when the map has none for them and the server marks one;
@@ -45,17 +40,16 @@ function repairFavouritesAndFetchKeys(
   for (const device of devices) {
     if (canRepair && device.isFavourite) {
       rewrote = true;
-      deviceStorage
-        .setItem(DEVICE_STORAGE_KEYS.favouriteDevices, JSON.stringify({ ...favourites.map, [email]: device.deviceId }))
+      writeFavouriteMap({ ...favourites.map, [email]: device.deviceId })
         .catch(() => undefined)
-        .then(() => fetchTemporalKey(store, device.deviceId));
+        .then(() => fetchKeyOf(store, device.deviceId));
     } else {
-      fetchTemporalKey(store, device.deviceId);
+      fetchKeyOf(store, device.deviceId);
     }
   }
   // An unreadable record is replaced even when nothing is marked, so the device reads can use it again.
   if (favourites.corrupted && !rewrote) {
-    deviceStorage.setItem(DEVICE_STORAGE_KEYS.favouriteDevices, JSON.stringify(favourites.map)).catch(() => undefined);
+    writeFavouriteMap(favourites.map ?? {}).catch(() => undefined);
   }
 }
 

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Platform, useWindowDimensions, type ListRenderItemInfo, type ListViewToken } from 'react-native';
 import { appConfig } from '@config/appConfig';
+import { useTimers } from '@utils/useTimers';
 
 export interface CarouselComponentProps<T> {
   data?: readonly T[];
@@ -33,20 +34,7 @@ function Carousel<T>({
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<T>>(null);
   const lastIndex = useRef(currentIndex);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const { later } = useTimers();
 
   useEffect(() => {
     if (isPosition(currentIndex, data.length)) lastIndex.current = currentIndex;

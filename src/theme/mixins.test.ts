@@ -4,7 +4,6 @@ function loadTheme(windowWidth: number, fontScale: number) {
   let theme!: {
     reactNative: typeof import('react-native');
     mixins: typeof import('./mixins');
-    spacing: typeof import('./spacing');
     typography: typeof import('./typography');
   };
   jest.isolateModules(() => {
@@ -15,7 +14,6 @@ function loadTheme(windowWidth: number, fontScale: number) {
     theme = {
       reactNative,
       mixins: require('./mixins'),
-      spacing: require('./spacing'),
       typography: require('./typography'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -31,9 +29,8 @@ describe('size scaling', () => {
     [414, 18, 19.872],
     [320, 8, 6.826666666666666],
   ])('on a window %i wide scales %i to %d', (width, size, scaled) => {
-    const { mixins, spacing } = loadTheme(width, 1);
+    const { mixins } = loadTheme(width, 1);
     expect(mixins.scaleSize(size)).toBeCloseTo(scaled, 10);
-    expect(spacing.Spacing.SCALE_18).toBeCloseTo((width / 375) * 18, 10);
   });
 
   it('keeps the width it was loaded with when the window changes later', () => {

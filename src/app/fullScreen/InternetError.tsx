@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppText } from '@components/AppText';
 import { ButtonComponent } from '@components/ButtonComponent';
 import { Icons } from '@components/icons/Icons';
 import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { useInternetReachability } from '@services/reachability/internetReachability';
+import { useTimers } from '@utils/useTimers';
 import { FullScreenBody } from './FullScreenState';
 import { fullScreenText } from './fullScreenText';
 
@@ -12,15 +13,13 @@ import { fullScreenText } from './fullScreenText';
 export function InternetError() {
   const { checkInternetConnection } = useInternetReachability();
   const [retrying, setRetrying] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const timers = useTimers();
 
   const retry = () => {
     setRetrying(true);
     void checkInternetConnection();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRetrying(false), appConfig.appStatus.retryingTime);
+    timers.cancelAll();
+    timers.later(() => setRetrying(false), appConfig.appStatus.retryingTime);
   };
 
   return (

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type ScrollViewInstance,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { BottomPopup } from '@components/BottomPopup';
 import { BottomPopupForm } from '@components/BottomPopupForm';
@@ -34,6 +25,7 @@ import { hashValue } from '@utils/hashValue';
 import { useForm } from '@utils/useForm';
 import { fieldFrame } from './accountFieldLook';
 import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { PasswordRuleList } from './PasswordRuleList';
 import { allRulesHold, evaluatePasswordRules, newPasswordRules } from './passwordRules';
 import type { ProfileStackParamList } from './ProfileNavigator';
@@ -126,67 +118,62 @@ export function ChangePasswordUserScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView
+      <KeyboardScreenFrame
         testID="ChangePasswordUserScreen"
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        scrollRef={scroll}
+        bounces={false}
+        contentContainerStyle={styles.content}
+        shrinkOnAndroid
       >
-        <ScrollView
-          ref={scroll}
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
-          <View style={{ marginBottom: height < LOW_WINDOW ? 28 : 134 }}>
-            <Typography fontSize={22} color={Colors.PRIMARY} style={styles.title}>
-              {t('PLACE_HOLDER_NEW_PASSWORD')}
-            </Typography>
-            <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.message}>
-              {t('CHANGE_PASSWORD_MESSAGE')}
-            </Typography>
-          </View>
-          <Input
-            testID="ChangePasswordUserScreen:newPassword"
-            password
-            value={form.newPassword}
-            placeholder={t('PLACEHOLDER_NEW_PASSWORD')}
-            placeholderOverBorder
-            borderPlaceholder={t('PASSWORD')}
-            borderColorApp
-            valid={newLook.valid}
-            error={newLook.error}
-            onChangeText={(text) => change('newPassword', text)}
-            globalContainerStyle={styles.field}
-            containerStyle={[...fieldFrame('neutral'), { borderColor: newLook.border }]}
-            inputStyle={[styles.fieldText, { color: newLook.text }]}
+        <View style={{ marginBottom: height < LOW_WINDOW ? 28 : 134 }}>
+          <Typography fontSize={22} color={Colors.PRIMARY} style={styles.title}>
+            {t('PLACE_HOLDER_NEW_PASSWORD')}
+          </Typography>
+          <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.message}>
+            {t('CHANGE_PASSWORD_MESSAGE')}
+          </Typography>
+        </View>
+        <Input
+          testID="ChangePasswordUserScreen:newPassword"
+          password
+          value={form.newPassword}
+          placeholder={t('PLACEHOLDER_NEW_PASSWORD')}
+          placeholderOverBorder
+          borderPlaceholder={t('PASSWORD')}
+          borderColorApp
+          valid={newLook.valid}
+          error={newLook.error}
+          onChangeText={(text) => change('newPassword', text)}
+          globalContainerStyle={styles.field}
+          containerStyle={[...fieldFrame('neutral'), { borderColor: newLook.border }]}
+          inputStyle={[styles.fieldText, { color: newLook.text }]}
+        />
+        <Input
+          testID="ChangePasswordUserScreen:confirmNewPassword"
+          password
+          value={form.confirmNewPassword}
+          placeholder={t('PLACEHOLDER_CONFIRM_PASSWORD')}
+          placeholderOverBorder
+          borderPlaceholder={t('REPEAT_PASSWORD')}
+          borderColorApp
+          valid={confirmLook.valid}
+          error={confirmLook.error}
+          onChangeText={(text) => change('confirmNewPassword', text)}
+          globalContainerStyle={styles.field}
+          containerStyle={[...fieldFrame('neutral'), { borderColor: confirmLook.border }]}
+          inputStyle={[styles.fieldText, { color: confirmLook.text }]}
+        />
+        <PasswordRuleList validations={rules} passwordsEmpty={newEmpty && confirmEmpty} />
+        <View style={styles.bottom}>
+          <ButtonComponent
+            testID="ChangePasswordUserScreen:next"
+            label={saving ? t('CHANGING_PASSWORD_BUTTON') : t('NEXT')}
+            isLoading={saving}
+            disabled={!formValid || saving}
+            onPress={openSheet}
           />
-          <Input
-            testID="ChangePasswordUserScreen:confirmNewPassword"
-            password
-            value={form.confirmNewPassword}
-            placeholder={t('PLACEHOLDER_CONFIRM_PASSWORD')}
-            placeholderOverBorder
-            borderPlaceholder={t('REPEAT_PASSWORD')}
-            borderColorApp
-            valid={confirmLook.valid}
-            error={confirmLook.error}
-            onChangeText={(text) => change('confirmNewPassword', text)}
-            globalContainerStyle={styles.field}
-            containerStyle={[...fieldFrame('neutral'), { borderColor: confirmLook.border }]}
-            inputStyle={[styles.fieldText, { color: confirmLook.text }]}
-          />
-          <PasswordRuleList validations={rules} passwordsEmpty={newEmpty && confirmEmpty} />
-          <View style={styles.bottom}>
-            <ButtonComponent
-              testID="ChangePasswordUserScreen:next"
-              label={saving ? t('CHANGING_PASSWORD_BUTTON') : t('NEXT')}
-              isLoading={saving}
-              disabled={!formValid || saving}
-              onPress={openSheet}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+      </KeyboardScreenFrame>
       <BottomPopup
         testID="CurrentPasswordSheet"
         open={sheetOpen}
@@ -229,7 +216,6 @@ export function ChangePasswordUserScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 32, paddingBottom: 24 },
   title: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
   message: { fontFamily: FONT_FAMILY_REGULAR, fontWeight: FONT_WEIGHT_REGULAR, marginTop: 8, lineHeight: 22 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ButtonComponent } from '@components/ButtonComponent';
 import { WarningIcon } from '@components/icons/illustrations';
@@ -22,6 +22,7 @@ import {
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
 import { fieldFrame } from './accountFieldLook';
 import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { confirmationWord, matchesConfirmationWord } from './deleteConfirmation';
 import type { ProfileStackParamList } from './ProfileNavigator';
 import { useRefuseToLeave } from './useRefuseToLeave';
@@ -65,71 +66,65 @@ export function DeleteAccountConfirmationScreen({ navigation }: Props) {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView
+      <KeyboardScreenFrame
         testID="DeleteAccountConfirmationScreen"
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        contentContainerStyle={[styles.content, keyboardShown && styles.contentWithKeyboard]}
+        shrinkOnAndroid
       >
-        <ScrollView
-          contentContainerStyle={[styles.content, keyboardShown && styles.contentWithKeyboard]}
-          keyboardShouldPersistTaps="handled"
+        <Typography fontSize={24} color={Colors.PRIMARY} style={[styles.title, keyboardShown && styles.titleTight]}>
+          {t('DELETE_ACCOUNT_TITLE')}
+        </Typography>
+        <WarningIcon />
+        <Typography
+          testID="DeleteAccountConfirmationScreen:warning"
+          fontSize={14}
+          color={Colors.ERROR}
+          style={styles.warning}
         >
-          <Typography fontSize={24} color={Colors.PRIMARY} style={[styles.title, keyboardShown && styles.titleTight]}>
-            {t('DELETE_ACCOUNT_TITLE')}
+          {t('DELETE_ACCOUNT_WARNING')}
+          <Typography fontSize={14} color={Colors.ERROR} style={styles.semibold}>
+            {t('DELETE_ACCOUNT_WARNING_BOLD')}
           </Typography>
-          <WarningIcon />
-          <Typography
-            testID="DeleteAccountConfirmationScreen:warning"
-            fontSize={14}
-            color={Colors.ERROR}
-            style={styles.warning}
-          >
-            {t('DELETE_ACCOUNT_WARNING')}
-            <Typography fontSize={14} color={Colors.ERROR} style={styles.semibold}>
-              {t('DELETE_ACCOUNT_WARNING_BOLD')}
-            </Typography>
-          </Typography>
-          <Typography fontSize={14} color={Colors.BLACK_LIGHT} style={styles.pleaseWrite}>
-            {`${t('PLEASE_WRITE')}"${word}"`}
-          </Typography>
-          <Input
-            testID="DeleteAccountConfirmationScreen:word"
-            value={typed}
-            placeholder={`${t('PLACEHOLDER_CONFIRM_DELETE_TEXT')} "${word}"`}
-            placeholderOverBorder
-            borderPlaceholder={`${t('OVERPLACEHOLDER_CONFIRM_DELETE_TEXT')} "${word}"`}
-            borderColorApp
-            onChangeText={onChangeText}
-            globalContainerStyle={styles.field}
-            containerStyle={[
-              ...fieldFrame('neutral'),
-              { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER },
-            ]}
+        </Typography>
+        <Typography fontSize={14} color={Colors.BLACK_LIGHT} style={styles.pleaseWrite}>
+          {`${t('PLEASE_WRITE')}"${word}"`}
+        </Typography>
+        <Input
+          testID="DeleteAccountConfirmationScreen:word"
+          value={typed}
+          placeholder={`${t('PLACEHOLDER_CONFIRM_DELETE_TEXT')} "${word}"`}
+          placeholderOverBorder
+          borderPlaceholder={`${t('OVERPLACEHOLDER_CONFIRM_DELETE_TEXT')} "${word}"`}
+          borderColorApp
+          onChangeText={onChangeText}
+          globalContainerStyle={styles.field}
+          containerStyle={[
+            ...fieldFrame('neutral'),
+            { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER },
+          ]}
+        />
+        <View style={styles.buttons}>
+          <ButtonComponent
+            testID="DeleteAccountConfirmationScreen:continue"
+            label={deleting ? t('DELETING') : t('CONTINUE')}
+            isLoading={deleting}
+            disabled={!matches || deleting}
+            onPress={remove}
           />
-          <View style={styles.buttons}>
-            <ButtonComponent
-              testID="DeleteAccountConfirmationScreen:continue"
-              label={deleting ? t('DELETING') : t('CONTINUE')}
-              isLoading={deleting}
-              disabled={!matches || deleting}
-              onPress={remove}
-            />
-            <ButtonComponent
-              testID="DeleteAccountConfirmationScreen:cancel"
-              textButton
-              label={t('TO_CANCEL')}
-              onPress={() => navigation.goBack()}
-              containerStyle={styles.cancel}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <ButtonComponent
+            testID="DeleteAccountConfirmationScreen:cancel"
+            textButton
+            label={t('TO_CANCEL')}
+            onPress={() => navigation.goBack()}
+            containerStyle={styles.cancel}
+          />
+        </View>
+      </KeyboardScreenFrame>
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
   contentWithKeyboard: { paddingTop: 40 },
   title: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -23,6 +23,7 @@ import { hashValue } from '@utils/hashValue';
 import { useForm } from '@utils/useForm';
 import { useFormHasErrors } from '@utils/useFormHasErrors';
 import { useMailPassValidation } from '@utils/useMailPassValidation';
+import { useTimers } from '@utils/useTimers';
 import { fieldFrame, fieldLook } from './accountFieldLook';
 import { MailInput } from './MailInput';
 import type { LoginStackParamList } from './LoginNavigator';
@@ -55,13 +56,8 @@ export function LoginScreen({ navigation }: Props) {
   );
   const [loggingIn, setLoggingIn] = useState(false);
   const [failureText, setFailureText] = useState('');
-  const failureTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const failureTimers = useTimers();
   const mounted = useRef(true);
-
-  const cancelFailureTimers = useCallback(() => {
-    for (const timer of failureTimers.current) clearTimeout(timer);
-    failureTimers.current.clear();
-  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -76,7 +72,6 @@ export function LoginScreen({ navigation }: Props) {
       .catch(() => undefined);
     return () => {
       mounted.current = false;
-      cancelFailureTimers();
     };
     // Once per mounting of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -84,11 +79,7 @@ export function LoginScreen({ navigation }: Props) {
 
   const showFailureText = () => {
     setFailureText(t('LOGIN_ERROR'));
-    const timer = setTimeout(() => {
-      failureTimers.current.delete(timer);
-      setFailureText('');
-    }, appConfig.login.failureTextTime);
-    failureTimers.current.add(timer);
+    failureTimers.later(() => setFailureText(''), appConfig.login.failureTextTime);
   };
 
   const onFailure = (failure: unknown) => {
@@ -102,7 +93,7 @@ export function LoginScreen({ navigation }: Props) {
   const onLogin = async () => {
     Keyboard.dismiss();
     // A new attempt owns the failure text: an older failure's timer must not cut the new one short.
-    cancelFailureTimers();
+    failureTimers.cancelAll();
     setFailureText('');
     if (!isValidEmail) {
       setErrors({ mail: true, pass: false });

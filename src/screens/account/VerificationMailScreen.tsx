@@ -17,6 +17,7 @@ import { useAppDispatch } from '@store/hooks';
 import { pushError, startLoading, stopLoading } from '@store/sections/error';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_BOLD, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_BOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
+import { useTimers } from '@utils/useTimers';
 import type { LoginStackParamList } from './LoginNavigator';
 
 // The unit after the count; the string table files no text for it.
@@ -34,7 +35,7 @@ export function VerificationMailScreen({ navigation, route }: Props) {
   const [secondsLeft, setSecondsLeft] = useState(WAIT_SECONDS);
   const [sheetOpen, setSheetOpen] = useState(false);
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const resendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { later } = useTimers();
   const mounted = useRef(true);
 
   const startCountdown = useCallback(() => {
@@ -50,7 +51,6 @@ export function VerificationMailScreen({ navigation, route }: Props) {
     return () => {
       mounted.current = false;
       clearInterval(countdown.current);
-      clearTimeout(resendTimer.current);
     };
   }, [startCountdown]);
 
@@ -60,7 +60,7 @@ export function VerificationMailScreen({ navigation, route }: Props) {
 
   const resend = () => {
     setSheetOpen(false);
-    resendTimer.current = setTimeout(async () => {
+    later(async () => {
       dispatch(startLoading());
       try {
         await usersWS.sendVerifyMail(registerMail);

@@ -1,5 +1,5 @@
 import { usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -9,6 +9,7 @@ import { t } from '@i18n/t';
 import { GroupFormComponent } from '@screens/partitions/widgets/GroupFormComponent';
 import { addToQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch } from '@store/hooks';
+import { useTimers } from '@utils/useTimers';
 import type { SelectNodesParams } from './automationParams';
 import { AUTOMATION_TYPE, offeredNodes, sameNodes } from './automationRules';
 import { saveAutomationCommand } from './saveAutomationCommand';
@@ -26,7 +27,7 @@ export function SelectNodesScreen() {
   const { device, partition, appId } = useSelectedPartition();
   const [saving, setSaving] = useState(false);
   const [selection, setSelection] = useState<number[]>(() => (isEditing ? [...(automation.selectedNodes ?? [])] : []));
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { later } = useTimers();
   useEditHeader(isEditing);
   usePreventRemove(saving, () => undefined);
 
@@ -57,7 +58,7 @@ export function SelectNodesScreen() {
           type: 'success',
         });
         setSaving(false);
-        leaveTimer.current = setTimeout(() => leave(isEditing), appConfig.automations.leaveDelay);
+        later(() => leave(isEditing), appConfig.automations.leaveDelay);
       },
       onFailed: () => setSaving(false),
     });

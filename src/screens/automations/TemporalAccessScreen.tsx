@@ -18,6 +18,7 @@ import { shareContent } from '@platform/share';
 import { devicesWS } from '@services/api/devicesWS';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { pushError, startLoading, stopLoading } from '@store/sections/error';
+import { temporalKeyOf } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_BOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { DeviceIdQr, qrPicture } from './DeviceIdQr';
@@ -41,7 +42,7 @@ export function TemporalAccessScreen() {
   const toast = useToast();
   const userId = useAppSelector((state) => state.auth.user.id);
   const keys = useAppSelector((state) => state.temporalAccess.temporalKey);
-  const entry = keys[`${deviceId}${userId}`];
+  const entry = keys[temporalKeyOf(deviceId, userId)];
   const [keyText, setKeyText] = useState<string | undefined>(undefined);
   const [expiry, setExpiry] = useState<number | undefined>(undefined);
   const [countdown, setCountdown] = useState('');

@@ -3,6 +3,7 @@ import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { useAppDispatch } from '@store/hooks';
 import { pushError } from '@store/sections/error';
+import { useTimers } from '@utils/useTimers';
 
 /**
  * The wait for records that the communicator prepares and the broker announces: a busy flag, the
@@ -13,30 +14,18 @@ export function useAnnouncementWait() {
   const dispatch = useAppDispatch();
   const [waiting, setWaiting] = useState(false);
   const timeoutRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later, cancel } = useTimers();
   // A request may come back after the screen is gone: its time-out must not start then.
   const shownRef = useRef(true);
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timersRef.current.delete(timer);
-      run();
-    }, ms);
-    timersRef.current.add(timer);
-  }, []);
-
   useEffect(() => {
-    const timers = timersRef.current;
     shownRef.current = true;
     return () => {
       shownRef.current = false;
-      clearTimeout(timeoutRef.current);
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
     };
   }, []);
 
-  const cancelTimeout = useCallback(() => clearTimeout(timeoutRef.current), []);
+  const cancelTimeout = useCallback(() => cancel(timeoutRef.current), [cancel]);
 
   /** Sends the request; once it is accepted, the announcement must come within `timeoutMs`. */
   const ask = useCallback(
@@ -45,8 +34,8 @@ export function useAnnouncementWait() {
       try {
         await send();
         if (!shownRef.current) return;
-        clearTimeout(timeoutRef.current);
-        timeoutRef.current = setTimeout(() => {
+        cancel(timeoutRef.current);
+        timeoutRef.current = later(() => {
           setWaiting(false);
           dispatch(pushError(t('ERROR_MESSAGE_TIME_OUT')));
         }, timeoutMs);
@@ -55,7 +44,7 @@ export function useAnnouncementWait() {
         dispatch(pushError(failure));
       }
     },
-    [dispatch],
+    [dispatch, cancel, later],
   );
 
   /** After an announcement: reads the records a moment later, and ends the wait after the read's pause. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -19,6 +19,7 @@ import { rootNavigationOf } from './rootNavigation';
 import { unlinkDevice } from './unlinkDevice';
 import { useAdminDevice } from './useAdminDevice';
 import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 
 /** Unlinks the selected communicator from the account once the user has typed the confirm word. */
 export function DeleteDeviceScreen({ navigation }: StackScreenProps<ParamListBase>) {
@@ -65,11 +66,7 @@ export function DeleteDeviceScreen({ navigation }: StackScreenProps<ParamListBas
   return (
     <ScreenWrapper>
       <DismissKeyboard>
-        <KeyboardAvoidingView
-          testID="DeleteDeviceScreen"
-          style={styles.body}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        <KeyboardScreenFrame testID="DeleteDeviceScreen" style={styles.body} scrolls={false}>
           <View style={styles.form}>
             <Typography fontSize={18} color={Colors.PRIMARY} style={styles.notice}>
               {t('NOTICE_DELETE_DEVICE')}
@@ -105,7 +102,7 @@ export function DeleteDeviceScreen({ navigation }: StackScreenProps<ParamListBas
               containerStyle={styles.cancel}
             />
           </View>
-        </KeyboardAvoidingView>
+        </KeyboardScreenFrame>
       </DismissKeyboard>
     </ScreenWrapper>
   );

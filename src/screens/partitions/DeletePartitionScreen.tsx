@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import { useToast } from 'react-native-toast-notifications';
@@ -22,6 +22,7 @@ import { deletePartitionCommand } from './partitionCommands';
 import { rootNavigationOf } from './rootNavigation';
 import { useAdminDevice, useAppId } from './useAdminDevice';
 import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 
 type Props = StackScreenProps<ParamListBase> & { route: { params?: { partitionId?: number } } };
 
@@ -73,67 +74,60 @@ export function DeletePartitionScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          testID="DeletePartitionScreen"
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.chips}>
-            <DeviceChip device={device} />
-            <Typography
-              testID="DeletePartitionScreen:partition"
-              fontSize={12}
-              color={Colors.BLACK_LIGHT}
-              style={styles.partition}
-            >
-              {`${t('PARTITION')} ${(partition?.value.number ?? 0) + 1}`}
-            </Typography>
-          </View>
-          <Typography fontSize={18} color={Colors.PRIMARY} style={styles.notice}>
-            {t('NOTICE_DELETE_PARTITION')}
+      <KeyboardScreenFrame scrollTestID="DeletePartitionScreen" contentContainerStyle={styles.content}>
+        <View style={styles.chips}>
+          <DeviceChip device={device} />
+          <Typography
+            testID="DeletePartitionScreen:partition"
+            fontSize={12}
+            color={Colors.BLACK_LIGHT}
+            style={styles.partition}
+          >
+            {`${t('PARTITION')} ${(partition?.value.number ?? 0) + 1}`}
           </Typography>
-          <View style={[styles.warning, keyboardShown && styles.warningWithKeyboard]}>
-            <WarningIcon width={36} height={36} color={Colors.DELETE_WARNING} />
-            <Typography fontSize={14} color={Colors.DELETE_WARNING} style={styles.warningText}>
-              {t('WARNING_DELETE_PARTITION')}
-            </Typography>
-          </View>
-          <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.instruction}>
-            {`${t('PLEASE_WRITE')}"${word}"`}
+        </View>
+        <Typography fontSize={18} color={Colors.PRIMARY} style={styles.notice}>
+          {t('NOTICE_DELETE_PARTITION')}
+        </Typography>
+        <View style={[styles.warning, keyboardShown && styles.warningWithKeyboard]}>
+          <WarningIcon width={36} height={36} color={Colors.DELETE_WARNING} />
+          <Typography fontSize={14} color={Colors.DELETE_WARNING} style={styles.warningText}>
+            {t('WARNING_DELETE_PARTITION')}
           </Typography>
-          <Input
-            testID="DeletePartitionScreen:word"
-            value={typed}
-            placeholder={t('PLACEHOLDER_DELETE_TEXT')}
-            onChangeText={type}
-            autoCapitalize="none"
-            containerStyle={[styles.field, { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER }]}
+        </View>
+        <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.instruction}>
+          {`${t('PLEASE_WRITE')}"${word}"`}
+        </Typography>
+        <Input
+          testID="DeletePartitionScreen:word"
+          value={typed}
+          placeholder={t('PLACEHOLDER_DELETE_TEXT')}
+          onChangeText={type}
+          autoCapitalize="none"
+          containerStyle={[styles.field, { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER }]}
+        />
+        <View style={styles.buttons}>
+          <ButtonComponent
+            testID="DeletePartitionScreen:confirm"
+            label={t(busy ? 'DELETING' : 'CONFIRM')}
+            isLoading={busy}
+            disabled={!matches || busy}
+            onPress={confirm}
           />
-          <View style={styles.buttons}>
-            <ButtonComponent
-              testID="DeletePartitionScreen:confirm"
-              label={t(busy ? 'DELETING' : 'CONFIRM')}
-              isLoading={busy}
-              disabled={!matches || busy}
-              onPress={confirm}
-            />
-            <ButtonComponent
-              testID="DeletePartitionScreen:cancel"
-              textButton
-              label={t('TO_CANCEL')}
-              onPress={() => navigation.goBack()}
-              containerStyle={styles.cancel}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <ButtonComponent
+            testID="DeletePartitionScreen:cancel"
+            textButton
+            label={t('TO_CANCEL')}
+            onPress={() => navigation.goBack()}
+            containerStyle={styles.cancel}
+          />
+        </View>
+      </KeyboardScreenFrame>
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 32 },
   chips: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   partition: { marginTop: 20, marginLeft: 12, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },

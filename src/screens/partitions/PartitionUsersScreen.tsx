@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { usePreventRemove, type ParamListBase } from '@react-navigation/native';
 import { useToast } from 'react-native-toast-notifications';
 import { BottomPopup } from '@components/BottomPopup';
 import { BottomPopupForm } from '@components/BottomPopupForm';
@@ -27,7 +27,6 @@ import { twoDigits } from '@utils/twoDigits';
 import { shownPartitionNumber } from './shownNumber';
 import { useAdminDevice, useAppId, useSelectedPartitionOf } from './useAdminDevice';
 import { useInfoPointHeader } from './useInfoPointHeader';
-import { useRefuseLeaving } from './useRefuseLeaving';
 import { ListHeading } from './widgets/ListHeading';
 import { ListItem } from './widgets/ListItem';
 
@@ -51,7 +50,7 @@ export function PartitionUsersScreen({ navigation }: StackScreenProps<ParamListB
   const roomLeft = users.length < MOST_USERS;
 
   useInfoPointHeader(navigation, users.length > 0, t('PARTITION_USERS_INFO_POINT'), PartitionUsersInfoPoint);
-  useRefuseLeaving(navigation, creating, () =>
+  usePreventRemove(creating, () =>
     dispatch(
       showMessage({
         title: t('CREATING_USER_MODAL_TITLE'),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { usePreventRemove, type ParamListBase } from '@react-navigation/native';
 import { BottomPopup } from '@components/BottomPopup';
 import { BottomPopupForm } from '@components/BottomPopupForm';
 import { PartitionsInfoPoint } from '@components/icons/illustrations';
@@ -23,7 +23,6 @@ import { createPartitionCommand, renamePartitionCommand } from './partitionComma
 import { shownPartitionNumber } from './shownNumber';
 import { useAdminDevice, useAppId, useSelectedPartitionOf } from './useAdminDevice';
 import { useInfoPointHeader } from './useInfoPointHeader';
-import { useRefuseLeaving } from './useRefuseLeaving';
 import { ListHeading } from './widgets/ListHeading';
 import { ListItem } from './widgets/ListItem';
 
@@ -48,7 +47,7 @@ export function PartitionsScreen({ navigation, route }: Props) {
   const canAdd = !creating && partitions.length < MOST_PARTITIONS && canAdminister;
 
   useInfoPointHeader(navigation, partitions.length > 0, t('PARTITIONS_INFO_POINT'), PartitionsInfoPoint);
-  useRefuseLeaving(navigation, creating, () =>
+  usePreventRemove(creating, () =>
     dispatch(
       showMessage({
         title: t('CREATING_PARTITION_MODAL_TITLE'),

@@ -1,5 +1,6 @@
 import { appConfig } from '@config/appConfig';
 import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
+import { readFavouriteDevices } from '../favouriteDevices';
 import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
 import type { TemporalKeyEntry } from '@store/sections/temporalAccess';
 import { apiClient } from './apiClient';
@@ -32,17 +33,10 @@ export interface DeviceConfigChange {
 
 /** The favourite device of the logged-in user on this phone, as the device reads name it. */
 async function favouriteDevice(): Promise<string | undefined> {
-  const stored = await deviceStorage.getItem(DEVICE_STORAGE_KEYS.favouriteDevices);
+  const { map } = await readFavouriteDevices();
   const email = await deviceStorage.getItem(DEVICE_STORAGE_KEYS.userEmail);
-  let favourites: unknown = null;
-  try {
-    favourites = stored === null ? null : JSON.parse(stored);
-  } catch {
-    // An unreadable record names no favourite; the start screen writes it again.
-  }
-  if (!favourites || typeof favourites !== 'object' || email === null) return undefined;
-  const favourite = (favourites as Record<string, unknown>)[email];
-  return typeof favourite === 'string' && favourite !== '' ? favourite : undefined;
+  // An unreadable record names no favourite; the start screen writes it again.
+  return map && email !== null ? map[email] : undefined;
 }
 
 const payloadForm = (isReduced: boolean) => (isReduced ? 1 : 0);

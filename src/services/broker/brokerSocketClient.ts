@@ -1,15 +1,13 @@
-import { isAxiosError } from 'axios';
 import { appConfig } from '@config/appConfig';
 import { addAppScreenStateListener, currentAppScreenState, type AppScreenState } from '@platform/appState';
 import { openTlsSocket, type PlatformSocket } from '@platform/tcpSocket';
 import { authWS } from '@services/api/authWS';
-import { devicesWS } from '@services/api/devicesWS';
+import { fetchTemporalKey } from '@services/fetchTemporalKey';
 import { internetReachability, type InternetReachability } from '@services/reachability/internetReachability';
 import type { AppStore } from '@store/appStore';
 import { redirectToLogin } from '@store/sections/auth';
 import { setCanFetchDetailedEvents, setCanFetchShootReplays, setKeyboardSoundId } from '@store/sections/devices';
 import { startLoading, stopLoading } from '@store/sections/error';
-import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { endSession } from '@store/session/endSession';
 import { BrokerKeepAlive } from './BrokerKeepAlive';
 import { FLAGS, type OutgoingFlag } from './brokerFlags';
@@ -18,7 +16,6 @@ import { createDeviceRefreshGathering, type DeviceRefreshRequest } from './devic
 import { createBrokerStreamReader, type BrokerStreamReader } from './brokerStreamReader';
 import { parseBrokerMessage, type BrokerMessage } from './parseBrokerMessage';
 
-const NO_TEMPORAL_KEY = 34;
 const APP_ID_CHANGE_DELAY = 250;
 const REDIRECT_DELAY = 300;
 
@@ -227,19 +224,6 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
     syncKeepAlive();
   };
 
-  const fetchTemporalKey = async (deviceId: string) => {
-    const key = `${deviceId}${store.getState().auth.user?.id}`;
-    try {
-      const reply = await devicesWS.getTemporalAccessKey(deviceId);
-      store.dispatch(setTemporalKeySettings({ key, values: { ...reply.data } }));
-    } catch (error) {
-      const body = isAxiosError(error) ? (error.response?.data as { numError?: unknown } | undefined) : undefined;
-      if (isAxiosError(error) && error.response?.status === 404 && body?.numError === NO_TEMPORAL_KEY) {
-        store.dispatch(setTemporalKeySettings({ key, values: { expireAt: Date.now() - 1 } }));
-      }
-    }
-  };
-
   const handleServerLogout = async () => {
     try {
       await authWS.logout(store.getState().auth.user?.id ?? null);
@@ -282,7 +266,9 @@ export function createBrokerSocketClient(options: BrokerSocketClientOptions) {
         void handleServerLogout();
         break;
       case FLAGS.TEMPORAL_ACCESS_PW:
-        void fetchTemporalKey(message.deviceId);
+        void fetchTemporalKey(store.dispatch, message.deviceId, store.getState().auth.user?.id, {
+          expireWhenMissing: true,
+        });
         break;
       default:
         break;

@@ -45,3 +45,8 @@ export const temporalAccessSection = createSlice({
 });
 
 export const { setTemporalKeySettings, removeTemporalKey } = temporalAccessSection.actions;
+
+/** The entry's key: the device id followed by the user id (nothing for a user without one). */
+export function temporalKeyOf(deviceId: string, userId: string | number | null | undefined): string {
+  return `${deviceId}${userId ?? ''}`;
+}

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -7,6 +7,7 @@ import { ChipLabel } from '@components/ChipLabel';
 import { Input } from '@components/Input';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
@@ -15,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { selectActivationCode, updateActivationCode } from '@store/sections/settings';
 import { Colors } from '@theme/colors';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
+import { useTimers } from '@utils/useTimers';
 import { acceptsCodeChange, isFullActivationCode, isValidActivationCode } from './activationCode';
 import { configurationStyles } from './configurationStyles';
 import { partitionOf, useConfiguredDevice } from './useConfiguredPartition';
@@ -45,15 +47,13 @@ export function PartitionPwScreen() {
   const [saving, setSaving] = useState(false);
   const [keyboardShown] = useDetectKeyboardOnScreen();
   const refusingRef = useRefuseToLeave(navigation);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { later } = useTimers();
   const valid = isValidActivationCode(code);
 
   useLayoutEffect(() => {
     const title = isEditing ? 'PARTITION_PW_SCREEN' : isMain ? 'ALARM_CONFIGURATION' : 'PARTITION_CONFIGURATION';
     navigation.setOptions({ title: t(title) });
   }, [navigation, isEditing, isMain]);
-
-  useEffect(() => () => clearTimeout(timerRef.current), []);
 
   const nextStep = () =>
     navigation.push(ROUTES.DEVICE_SCREEN.PARTITION_SETTING, {
@@ -74,7 +74,7 @@ export function PartitionPwScreen() {
     setSaving(true);
     dispatch(updateActivationCode({ partitionId: partitionId ?? '', activationCode: code }));
     // Storing is immediate; the short wait lets the saved state show before the screen moves on.
-    timerRef.current = setTimeout(() => {
+    later(() => {
       refusingRef.current = false;
       setSaving(false);
       if (isEditing) navigation.goBack();
@@ -84,68 +84,62 @@ export function PartitionPwScreen() {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView
+      <KeyboardScreenFrame
         testID="PartitionPwScreen"
-        style={configurationStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        bounces={false}
+        contentContainerStyle={configurationStyles.content}
       >
-        <ScrollView
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={configurationStyles.content}
-        >
-          {isEditing ? (
-            <View style={configurationStyles.chips}>
-              <ChipLabel testID="PartitionPwScreen:name" text={partition?.partitionName ?? ''} />
-              <ChipLabel
-                testID="PartitionPwScreen:number"
-                withoutBorder
-                text={partition ? `${t('PARTITION_CAROUSEL')} ${partition.number + 1}` : ''}
-              />
-            </View>
-          ) : null}
-          <Typography fontSize={24} color={Colors.PRIMARY} style={configurationStyles.title}>
-            {t('PARTITION_PW_TITLE')}
-          </Typography>
-          <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={configurationStyles.text}>
-            {t('PARTITION_PW_MESSAGE')}
-          </Typography>
-          <View style={styles.field}>
-            <Input
-              testID="PartitionPwScreen:code"
-              label={t('CODE_TO_ACTIVATE_DEACTIVATE')}
-              placeholder={t('CODE')}
-              password
-              passwordPartition
-              keyboardType="numeric"
-              value={code}
-              onChangeText={change}
-              valid={valid}
-              error={code !== '' && !valid}
-            />
-            <Typography fontSize={12} color={tipColor(code, valid)} testID="PartitionPwScreen:tip">
-              {t('PARTITION_CODE_TIP')}
-            </Typography>
-          </View>
-          <View style={[configurationStyles.bottom, keyboardShown && configurationStyles.keyboardRoom]}>
-            <ButtonComponent
-              testID="PartitionPwScreen:submit"
-              label={isEditing ? (saving ? t('SAVING') : t('SAVE')) : t('NEXT')}
-              isLoading={saving}
-              disabled={!valid || saving || (isEditing && code === stored)}
-              onPress={save}
-            />
-            <ButtonComponent
-              testID={isEditing ? 'PartitionPwScreen:cancel' : 'PartitionPwScreen:skip'}
-              textButton
-              label={isEditing ? t('TO_CANCEL') : t('SKIP_STEP')}
-              disabled={saving}
-              onPress={isEditing ? () => navigation.goBack() : nextStep}
-              containerStyle={configurationStyles.cancel}
+        {isEditing ? (
+          <View style={configurationStyles.chips}>
+            <ChipLabel testID="PartitionPwScreen:name" text={partition?.partitionName ?? ''} />
+            <ChipLabel
+              testID="PartitionPwScreen:number"
+              withoutBorder
+              text={partition ? `${t('PARTITION_CAROUSEL')} ${partition.number + 1}` : ''}
             />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        ) : null}
+        <Typography fontSize={24} color={Colors.PRIMARY} style={configurationStyles.title}>
+          {t('PARTITION_PW_TITLE')}
+        </Typography>
+        <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={configurationStyles.text}>
+          {t('PARTITION_PW_MESSAGE')}
+        </Typography>
+        <View style={styles.field}>
+          <Input
+            testID="PartitionPwScreen:code"
+            label={t('CODE_TO_ACTIVATE_DEACTIVATE')}
+            placeholder={t('CODE')}
+            password
+            passwordPartition
+            keyboardType="numeric"
+            value={code}
+            onChangeText={change}
+            valid={valid}
+            error={code !== '' && !valid}
+          />
+          <Typography fontSize={12} color={tipColor(code, valid)} testID="PartitionPwScreen:tip">
+            {t('PARTITION_CODE_TIP')}
+          </Typography>
+        </View>
+        <View style={[configurationStyles.bottom, keyboardShown && configurationStyles.keyboardRoom]}>
+          <ButtonComponent
+            testID="PartitionPwScreen:submit"
+            label={isEditing ? (saving ? t('SAVING') : t('SAVE')) : t('NEXT')}
+            isLoading={saving}
+            disabled={!valid || saving || (isEditing && code === stored)}
+            onPress={save}
+          />
+          <ButtonComponent
+            testID={isEditing ? 'PartitionPwScreen:cancel' : 'PartitionPwScreen:skip'}
+            textButton
+            label={isEditing ? t('TO_CANCEL') : t('SKIP_STEP')}
+            disabled={saving}
+            onPress={isEditing ? () => navigation.goBack() : nextStep}
+            containerStyle={configurationStyles.cancel}
+          />
+        </View>
+      </KeyboardScreenFrame>
     </ScreenWrapper>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -21,6 +21,7 @@ import { pushError, startLoading, stopLoading } from '@store/sections/error';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { generateListOfNumber } from '@utils/generateListOfNumber';
+import { useTimers } from '@utils/useTimers';
 import { CheckboxFlatList } from './CheckboxFlatList';
 import { configurationStyles } from './configurationStyles';
 import { storeFavouriteIfOnlyOne } from './finishPartitionWizard';
@@ -68,7 +69,7 @@ export function PartitionSettingScreen() {
   );
   const [saving, setSaving] = useState(false);
   const refusingRef = useRefuseToLeave(navigation);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { later } = useTimers();
   const changed = useMemo(() => differsFromLoaded(form), [form]);
 
   useLayoutEffect(() => {
@@ -91,7 +92,6 @@ export function PartitionSettingScreen() {
     );
     return () => {
       active = false;
-      clearTimeout(timerRef.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -143,7 +143,7 @@ export function PartitionSettingScreen() {
       dispatch(pushError(failure));
     }
     refusingRef.current = false;
-    timerRef.current = setTimeout(() => {
+    later(() => {
       setSaving(false);
       void carryOn();
     }, appConfig.partitionSetup.leaveDelay);

@@ -3,7 +3,6 @@ import { FONT_FAMILY_BOLD, FONT_FAMILY_REGULAR, FONT_WEIGHT_BOLD, FONT_WEIGHT_RE
 
 /** The layout the partition steps share: chips, title, text, the form, and the buttons at the bottom. */
 export const configurationStyles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
   chips: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12 },
   title: { fontFamily: FONT_FAMILY_BOLD, fontWeight: FONT_WEIGHT_BOLD, marginTop: 16, lineHeight: 32 },

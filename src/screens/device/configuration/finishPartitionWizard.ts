@@ -1,6 +1,5 @@
 import { USER_ROLES } from '@config/permissions';
-import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
-import { readFavouriteDevices } from '@app/favouriteDevices';
+import { readFavouriteMap, writeFavouriteMap } from '@services/favouriteDevices';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 
 /**
@@ -16,11 +15,7 @@ export async function storeFavouriteIfOnlyOne(
   if (eligible.length >= 2) return 'choose';
   if (eligible.length === 1 && configured && email) {
     try {
-      const { map } = await readFavouriteDevices();
-      await deviceStorage.setItem(
-        DEVICE_STORAGE_KEYS.favouriteDevices,
-        JSON.stringify({ ...(map ?? {}), [email]: configured.deviceId }),
-      );
+      await writeFavouriteMap({ ...(await readFavouriteMap()), [email]: configured.deviceId });
     } catch {
       // The favourite only orders the device lists; the set-up ends either way.
     }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
 import { t } from '@i18n/t';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -7,6 +7,7 @@ import { CodeInput } from '@components/CodeInput';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Title } from '@components/Title';
 import { Typography } from '@components/Typography';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { useAppDispatch } from '@store/hooks';
 import { pushError } from '@store/sections/error';
 import { Colors } from '@theme/colors';
@@ -48,46 +49,39 @@ export function QrManualScreen() {
 
   return (
     <ScreenWrapper backgroundColor={Colors.WHITE}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={linkingStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="QrManualScreen"
-        >
-          <Title style={linkingStyles.title}>{t('ENTER_KEY')}</Title>
-          <Typography fontSize={16} style={linkingStyles.text}>
-            {t('ENTER_KEY_DEVICE')}
+      <KeyboardScreenFrame contentContainerStyle={linkingStyles.scroll} scrollTestID="QrManualScreen">
+        <Title style={linkingStyles.title}>{t('ENTER_KEY')}</Title>
+        <Typography fontSize={16} style={linkingStyles.text}>
+          {t('ENTER_KEY_DEVICE')}
+        </Typography>
+        <View style={linkingStyles.picture}>
+          <ManualCodePicture width={343} height={180} />
+        </View>
+        <Typography fontSize={14} style={styles.label}>
+          {t('CODE')}
+        </Typography>
+        <CodeInput valueCode={code} onChange={onChange} hasError={wrong} />
+        {wrong ? (
+          <Typography fontSize={14} color={Colors.ERROR_DARK} style={styles.error} testID="QrManualScreen:wrong">
+            {t('INCORRECT_DEVICE_CODE')}
           </Typography>
-          <View style={linkingStyles.picture}>
-            <ManualCodePicture width={343} height={180} />
-          </View>
-          <Typography fontSize={14} style={styles.label}>
-            {t('CODE')}
-          </Typography>
-          <CodeInput valueCode={code} onChange={onChange} hasError={wrong} />
-          {wrong ? (
-            <Typography fontSize={14} color={Colors.ERROR_DARK} style={styles.error} testID="QrManualScreen:wrong">
-              {t('INCORRECT_DEVICE_CODE')}
-            </Typography>
-          ) : null}
-          <View style={{ height: keyboardShown ? 40 : 0 }} />
-          <View style={linkingStyles.buttons}>
-            <ButtonComponent
-              testID="QrManualScreen:add"
-              label={busy ? t('ADDING_DEVICE_BUTTON') : t('ADD_DEVICE_BUTTON')}
-              isLoading={busy}
-              disabled={!isHexCode(code) || busy || wrong}
-              onPress={add}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        ) : null}
+        <View style={{ height: keyboardShown ? 40 : 0 }} />
+        <View style={linkingStyles.buttons}>
+          <ButtonComponent
+            testID="QrManualScreen:add"
+            label={busy ? t('ADDING_DEVICE_BUTTON') : t('ADD_DEVICE_BUTTON')}
+            isLoading={busy}
+            disabled={!isHexCode(code) || busy || wrong}
+            onPress={add}
+          />
+        </View>
+      </KeyboardScreenFrame>
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   label: { marginBottom: 8 },
   error: { marginTop: 8, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
@@ -9,6 +9,7 @@ import { Input } from '@components/Input';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Title } from '@components/Title';
 import { Typography } from '@components/Typography';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { crashReporter } from '@platform/crashReporter';
 import { wifiNetworks } from '@platform/wifiNetworks';
 import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
@@ -111,58 +112,51 @@ export function WifiSetupPasswordScreen() {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={linkingStyles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="WifiSetupPasswordScreen"
-        >
-          <Title style={linkingStyles.title}>{t('WIFI_PASSWORD_TITLE')}</Title>
-          <Typography fontSize={16} style={linkingStyles.text}>
-            {t('WIFI_PASSWORD_TEXT')}
-          </Typography>
-          <WarningRow />
-          <View style={styles.fields}>
+      <KeyboardScreenFrame contentContainerStyle={linkingStyles.scroll} scrollTestID="WifiSetupPasswordScreen">
+        <Title style={linkingStyles.title}>{t('WIFI_PASSWORD_TITLE')}</Title>
+        <Typography fontSize={16} style={linkingStyles.text}>
+          {t('WIFI_PASSWORD_TEXT')}
+        </Typography>
+        <WarningRow />
+        <View style={styles.fields}>
+          <Input
+            testID="WifiSetupPasswordScreen:name"
+            name="wifi"
+            value={name}
+            placeholder={t('WIFI_NAME')}
+            onChangeText={(text) => setName(text)}
+          />
+          {needsPassword ? (
             <Input
-              testID="WifiSetupPasswordScreen:name"
-              name="wifi"
-              value={name}
-              placeholder={t('WIFI_NAME')}
-              onChangeText={(text) => setName(text)}
+              testID="WifiSetupPasswordScreen:password"
+              password
+              value={password}
+              placeholder={t('PLACEHOLDER_PASSWORD')}
+              onChangeText={(text) => setPassword(text)}
             />
-            {needsPassword ? (
-              <Input
-                testID="WifiSetupPasswordScreen:password"
-                password
-                value={password}
-                placeholder={t('PLACEHOLDER_PASSWORD')}
-                onChangeText={(text) => setPassword(text)}
-              />
-            ) : null}
-            <Dropdown
-              testID="WifiSetupPasswordScreen:security"
-              options={options}
-              optionSelected={security}
-              onChange={setSecurity}
-            />
-          </View>
-          <View style={{ height: keyboardShown ? 70 : 0 }} />
-          <View style={linkingStyles.buttons}>
-            <ButtonComponent
-              testID="WifiSetupPasswordScreen:connect"
-              label={busy ? t('LOADING') : t('CONNECT')}
-              isLoading={busy}
-              disabled={name === '' || (needsPassword && password === '') || busy}
-              onPress={connect}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          ) : null}
+          <Dropdown
+            testID="WifiSetupPasswordScreen:security"
+            options={options}
+            optionSelected={security}
+            onChange={setSecurity}
+          />
+        </View>
+        <View style={{ height: keyboardShown ? 70 : 0 }} />
+        <View style={linkingStyles.buttons}>
+          <ButtonComponent
+            testID="WifiSetupPasswordScreen:connect"
+            label={busy ? t('LOADING') : t('CONNECT')}
+            isLoading={busy}
+            disabled={name === '' || (needsPassword && password === '') || busy}
+            onPress={connect}
+          />
+        </View>
+      </KeyboardScreenFrame>
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   fields: { gap: 16 },
 });

@@ -1,13 +1,14 @@
 import { checkPermissions, USER_ROLES } from '@config/permissions';
 import { devicesWS } from '@services/api/devicesWS';
+import { fetchTemporalKey } from '@services/fetchTemporalKey';
+import { readFavouriteMap } from '@services/favouriteDevices';
 import type { AppDispatch, RootState } from '@store/appStore';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import { setDevices } from '@store/sections/devices';
 import { removePasswordRetries } from '@store/sections/passwordRetries';
-import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { hashValue } from '@utils/hashValue';
 import { linkOrAlreadyLinked } from './alreadyLinked';
-import { eligibleDevices, readFavouriteMap, writeFavourite } from './favouriteMap';
+import { eligibleDevices, writeFavourite } from './favouriteMap';
 
 /** Where the key entry goes once the communicator is linked. */
 export type AfterLink = 'favouriteChoice' | 'landingAtFirst' | 'landing';
@@ -28,10 +29,7 @@ export async function linkWithKey(
     devicesWS.newUser(user.id, deviceId, hashValue(key), session.appId, uuid, pnToken, state.settings.soundName),
   );
   const { data: entries } = await devicesWS.getAllDevicesInfo();
-  devicesWS
-    .getTemporalAccessKey(deviceId)
-    .then(({ data }) => dispatch(setTemporalKeySettings({ key: retryKey, values: data })))
-    .catch(() => undefined);
+  void fetchTemporalKey(dispatch, deviceId, user.id);
 
   const records = mapDevices(entries);
   const own = eligibleDevices(records);

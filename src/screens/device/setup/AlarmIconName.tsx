@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BottomPopup } from '@components/BottomPopup';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -13,6 +13,7 @@ import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_REGULAR, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
+import { useTimers } from '@utils/useTimers';
 
 export interface AlarmIconNameProps {
   /** The picture number shown, and the one the picture sheet starts from. */
@@ -59,19 +60,18 @@ export function AlarmIconName({
   // Both working values are taken once; later changes of the inputs do not reset them.
   const [workingIcon, setWorkingIcon] = useState(() => iconSelected ?? 0);
   const [workingText, setWorkingText] = useState(() => input);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(resetTimer.current), []);
+  const resetTimer = useTimers();
 
   const openSheet = (next: SheetMode) => {
-    clearTimeout(resetTimer.current);
+    resetTimer.cancelAll();
     setMode(next);
     setOpen(true);
   };
   // The content stays as it is while the sheet slides away.
   const close = () => {
     setOpen(false);
-    clearTimeout(resetTimer.current);
-    resetTimer.current = setTimeout(() => setMode('icon'), appConfig.deviceSetup.sheetResetDelay);
+    resetTimer.cancelAll();
+    resetTimer.later(() => setMode('icon'), appConfig.deviceSetup.sheetResetDelay);
   };
 
   const reportIcon = (icon: number) => {

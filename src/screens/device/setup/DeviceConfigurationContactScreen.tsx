@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { IconButton } from '@components/IconButton';
@@ -7,6 +7,7 @@ import { Input } from '@components/Input';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
 import { PlusCircleIcon } from '@components/icons/formIcons';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { a11y } from '@i18n/a11y';
@@ -23,6 +24,7 @@ import { showMessage } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_MEDIUM, FONT_FAMILY_REGULAR } from '@theme/typography';
 import { delay } from '@utils/delay';
+import { removeAllWhiteSpaces } from '@utils/removeAllWhiteSpaces';
 import { countryOfDigits, digitsOf } from './contactRows';
 import { CountryPrefixPicker } from './CountryPrefixPicker';
 import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
@@ -79,7 +81,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
     if (dialCode === '') return { value: opening, error: '' };
     const mobile = internationalMobileNumber(national, dialCode, handOffIso || pickerIso);
     if (mobile) return { value: mobile, error: '' };
-    return { value: `${dialCode}${national}`.replace(/\s/g, ''), error: t('CELLPHONE_TEXT_ERROR') };
+    return { value: removeAllWhiteSpaces(`${dialCode}${national}`), error: t('CELLPHONE_TEXT_ERROR') };
   }, [dialCode, national, handOffIso, pickerIso, opening]);
 
   useFocusEffect(
@@ -180,87 +182,85 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView
+      <KeyboardScreenFrame
         testID="DeviceConfigurationContactScreen"
-        style={setupStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        bounces={false}
+        contentContainerStyle={setupStyles.content}
       >
-        <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={setupStyles.content}>
-          <SetupHeading
-            isEditing={isEditing}
-            device={device}
-            step={params.actual}
-            steps={4}
-            title={t('ADD_CONTACT_TITLE')}
-            text={t('ADD_CONTACT_SUBTITLE')}
+        <SetupHeading
+          isEditing={isEditing}
+          device={device}
+          step={params.actual}
+          steps={4}
+          title={t('ADD_CONTACT_TITLE')}
+          text={t('ADD_CONTACT_SUBTITLE')}
+        />
+        <View style={styles.phoneBookRow}>
+          <IconButton
+            testID="DeviceConfigurationContactScreen:phoneBookIcon"
+            accessibilityLabel={a11y('CONTACTS')}
+            icon={PlusCircleIcon}
+            iconColor={Colors.SECONDARY_LIGHT}
+            container={styles.phoneBookIcon}
+            onPress={() => void openPhoneBook()}
           />
-          <View style={styles.phoneBookRow}>
-            <IconButton
-              testID="DeviceConfigurationContactScreen:phoneBookIcon"
-              accessibilityLabel={a11y('CONTACTS')}
-              icon={PlusCircleIcon}
-              iconColor={Colors.SECONDARY_LIGHT}
-              container={styles.phoneBookIcon}
-              onPress={() => void openPhoneBook()}
-            />
-            <Pressable
-              testID="DeviceConfigurationContactScreen:phoneBook"
-              accessibilityRole="button"
-              onPress={() => void openPhoneBook()}
-            >
-              <Typography fontSize={16} color={Colors.SECONDARY_LIGHT} style={styles.phoneBookLabel}>
-                {t('ADD_CONTACT_LABEL')}
-              </Typography>
-            </Pressable>
-          </View>
-          <View style={styles.numberRow}>
-            <CountryPrefixPicker
-              testID="DeviceConfigurationContactScreen:prefix"
-              iso2={pickerIso}
-              label={t('PREFIX')}
-              onSelect={(country) => {
-                setPickerIso(country.iso2);
-                setDialCode(country.dialCode);
-              }}
-            />
-            <View style={styles.numberField}>
-              <Input
-                testID="DeviceConfigurationContactScreen:number"
-                value={national}
-                placeholder={t('CONTACT_NUMBER')}
-                placeholderOverBorder
-                borderPlaceholder={t('CONTACT_NUMBER')}
-                borderColorApp
-                keyboardType="phone-pad"
-                error={national !== '' && number.error !== ''}
-                onChangeText={setNational}
-                globalContainerStyle={styles.numberInputOuter}
-                containerStyle={[
-                  styles.numberFrame,
-                  { borderColor: national === '' ? Colors.DISABLED_LIGHT_GRAY : tipColor },
-                ]}
-                inputStyle={styles.numberText}
-              />
-            </View>
-          </View>
-          <Typography
-            testID="DeviceConfigurationContactScreen:tip"
-            fontSize={12}
-            color={tipColor}
-            numberOfLines={2}
-            style={styles.tip}
+          <Pressable
+            testID="DeviceConfigurationContactScreen:phoneBook"
+            accessibilityRole="button"
+            onPress={() => void openPhoneBook()}
           >
-            {t('PHONE_TIP_ERROR')}
-          </Typography>
-          <SetupButtons
-            screen="DeviceConfigurationContactScreen"
-            isEditing={isEditing}
-            busy={busy}
-            canSubmit={canSubmit}
-            onSubmit={() => void (isEditing ? submitEdit() : submitWizard())}
+            <Typography fontSize={16} color={Colors.SECONDARY_LIGHT} style={styles.phoneBookLabel}>
+              {t('ADD_CONTACT_LABEL')}
+            </Typography>
+          </Pressable>
+        </View>
+        <View style={styles.numberRow}>
+          <CountryPrefixPicker
+            testID="DeviceConfigurationContactScreen:prefix"
+            iso2={pickerIso}
+            label={t('PREFIX')}
+            onSelect={(country) => {
+              setPickerIso(country.iso2);
+              setDialCode(country.dialCode);
+            }}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <View style={styles.numberField}>
+            <Input
+              testID="DeviceConfigurationContactScreen:number"
+              value={national}
+              placeholder={t('CONTACT_NUMBER')}
+              placeholderOverBorder
+              borderPlaceholder={t('CONTACT_NUMBER')}
+              borderColorApp
+              keyboardType="phone-pad"
+              error={national !== '' && number.error !== ''}
+              onChangeText={setNational}
+              globalContainerStyle={styles.numberInputOuter}
+              containerStyle={[
+                styles.numberFrame,
+                { borderColor: national === '' ? Colors.DISABLED_LIGHT_GRAY : tipColor },
+              ]}
+              inputStyle={styles.numberText}
+            />
+          </View>
+        </View>
+        <Typography
+          testID="DeviceConfigurationContactScreen:tip"
+          fontSize={12}
+          color={tipColor}
+          numberOfLines={2}
+          style={styles.tip}
+        >
+          {t('PHONE_TIP_ERROR')}
+        </Typography>
+        <SetupButtons
+          screen="DeviceConfigurationContactScreen"
+          isEditing={isEditing}
+          busy={busy}
+          canSubmit={canSubmit}
+          onSubmit={() => void (isEditing ? submitEdit() : submitWizard())}
+        />
+      </KeyboardScreenFrame>
     </ScreenWrapper>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ButtonComponent } from '@components/ButtonComponent';
 import { ScreenWrapper } from '@components/ScreenWrapper';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { devicesWS } from '@services/api/devicesWS';
@@ -63,38 +64,36 @@ export function DeviceConfigurationNameScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView
+      <KeyboardScreenFrame
         testID="DeviceConfigurationNameScreen"
-        style={setupStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        bounces={false}
+        contentContainerStyle={setupStyles.content}
       >
-        <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={setupStyles.content}>
-          <SetupHeading
-            isEditing={false}
-            step={1}
-            steps={stepCount(monitored)}
-            title={t('IDENTIFY_DEVICE')}
-            text={t('DEVICE_NAME_TITLE')}
+        <SetupHeading
+          isEditing={false}
+          step={1}
+          steps={stepCount(monitored)}
+          title={t('IDENTIFY_DEVICE')}
+          text={t('DEVICE_NAME_TITLE')}
+        />
+        <View style={styles.editor}>
+          <AlarmIconName
+            iconSelected={icon}
+            onSelectIcon={setIcon}
+            input={deviceName}
+            onInputChanged={changeName}
+            error={nameError}
           />
-          <View style={styles.editor}>
-            <AlarmIconName
-              iconSelected={icon}
-              onSelectIcon={setIcon}
-              input={deviceName}
-              onInputChanged={changeName}
-              error={nameError}
-            />
-          </View>
-          <View style={setupStyles.bottom}>
-            <ButtonComponent
-              testID="DeviceConfigurationNameScreen:next"
-              label={t('NEXT')}
-              disabled={deviceName === ''}
-              onPress={next}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+        <View style={setupStyles.bottom}>
+          <ButtonComponent
+            testID="DeviceConfigurationNameScreen:next"
+            label={t('NEXT')}
+            disabled={deviceName === ''}
+            onPress={next}
+          />
+        </View>
+      </KeyboardScreenFrame>
     </ScreenWrapper>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { InfoPointButton } from '@components/InfoPointButton';
 import { Input } from '@components/Input';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
 import { LockIconOutlined } from '@components/icons/navigationIcons';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
@@ -165,32 +166,30 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView
+      <KeyboardScreenFrame
         testID="DeviceConfigurationPwScreen"
-        style={setupStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        bounces={false}
+        contentContainerStyle={setupStyles.content}
       >
-        <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={setupStyles.content}>
-          <SetupHeading
-            isEditing={isEditing}
-            device={device}
-            step={params.actual}
-            steps={stepCount(params.monitored)}
-            title={t('PW_TITLE')}
-            text={t('PASSWORDS_TEXT_LABEL')}
-          />
-          {section('masterPwd', t('MASTER_KEY'), tips.master)}
-          {section('usualPwd', t('USUAL_KEY'), tips.usual)}
-          <SetupButtons
-            screen="DeviceConfigurationPwScreen"
-            isEditing={isEditing}
-            busy={saving}
-            canSubmit={canSubmit}
-            onSubmit={isEditing ? () => void submitEdit() : submitWizard}
-            style={keyboardShown && styles.keyboardRoom}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <SetupHeading
+          isEditing={isEditing}
+          device={device}
+          step={params.actual}
+          steps={stepCount(params.monitored)}
+          title={t('PW_TITLE')}
+          text={t('PASSWORDS_TEXT_LABEL')}
+        />
+        {section('masterPwd', t('MASTER_KEY'), tips.master)}
+        {section('usualPwd', t('USUAL_KEY'), tips.usual)}
+        <SetupButtons
+          screen="DeviceConfigurationPwScreen"
+          isEditing={isEditing}
+          busy={saving}
+          canSubmit={canSubmit}
+          onSubmit={isEditing ? () => void submitEdit() : submitWizard}
+          style={keyboardShown && styles.keyboardRoom}
+        />
+      </KeyboardScreenFrame>
     </ScreenWrapper>
   );
 }

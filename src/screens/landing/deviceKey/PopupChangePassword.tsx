@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/routers';
 import { useToast } from 'react-native-toast-notifications';
@@ -7,14 +7,15 @@ import { ButtonComponent } from '@components/ButtonComponent';
 import { Input } from '@components/Input';
 import { Typography } from '@components/Typography';
 import { PopupUnlinkIcon } from '@components/icons/optionIcons';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { USER_ROLES } from '@config/permissions';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { devicesWS } from '@services/api/devicesWS';
+import { fetchTemporalKey } from '@services/fetchTemporalKey';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { removePasswordRetries, setPasswordRetries } from '@store/sections/passwordRetries';
-import { setTemporalKeySettings } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { hashValue } from '@utils/hashValue';
@@ -61,15 +62,6 @@ export function PopupChangePassword({ deviceId, userId }: PopupChangePasswordPro
         ? t('MODIFY_PW_TITLE_HABITUAL')
         : t('MODIFY_PW_TITLE_MASTER');
 
-  const fetchTemporalKey = async () => {
-    try {
-      const reply = await devicesWS.getTemporalAccessKey(deviceId);
-      dispatch(setTemporalKeySettings({ key: retryKey, values: reply.data }));
-    } catch {
-      // Without a support key there is nothing to keep; the key was accepted all the same.
-    }
-  };
-
   const enter = async () => {
     Keyboard.dismiss();
     setValidating(true);
@@ -77,7 +69,8 @@ export function PopupChangePassword({ deviceId, userId }: PopupChangePasswordPro
     try {
       await devicesWS.validateDeviceKey(deviceId, userId, digest);
       dispatch(removePasswordRetries(retryKey));
-      void fetchTemporalKey();
+      // Without a support key there is nothing to keep; the key was accepted all the same.
+      void fetchTemporalKey(dispatch, deviceId, userId);
       toast.show(KEY_ACCEPTED, { type: 'success' });
       void dispatch(refreshQueue({ deviceId, isReduced: false, useLoader: false }));
     } catch {
@@ -90,78 +83,71 @@ export function PopupChangePassword({ deviceId, userId }: PopupChangePasswordPro
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      testID="PopupChangePassword"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography fontSize={20} color={Colors.PRIMARY} style={styles.title} testID="PopupChangePassword:title">
-          {title}
-        </Typography>
-        <Typography
-          fontSize={14}
-          color={Colors.BLACK_LIGHT}
-          style={styles.explanation}
-          testID="PopupChangePassword:explanation"
-        >
-          {explanation}
-        </Typography>
-        <Input
-          testID="PopupChangePassword:key"
-          password
-          passwordDevice
-          label={t('ENTER_KEY_2')}
-          placeholder={t('ENTER_KEY_2')}
-          value={key}
-          editable={!locked}
-          error={wrongKey}
-          errorMessage={wrongKey ? t('WRONG_PASSWORD') : undefined}
-          containerStyle={[styles.frame, wrongKey && styles.wrongFrame]}
-          onChangeText={(text) => {
-            setWrongKey(false);
-            setKey(text);
-            setDigest(text === '' ? '' : hashValue(text));
-          }}
-        />
-        {locked ? (
-          <View style={styles.limit} testID="PopupChangePassword:limit">
-            <Typography fontSize={14} color={Colors.ERROR_DARK}>
-              {t('LIMIT_RETRIES_REACHED')}
-            </Typography>
-            <Typography fontSize={14} color={Colors.ERROR_DARK} testID="PopupChangePassword:countdown">
-              {`${t('RETRY_IN')}${countdown}`}
-            </Typography>
-          </View>
-        ) : null}
-        <View style={styles.enter}>
-          <ButtonComponent
-            testID="PopupChangePassword:enter"
-            label={t(validating ? 'ENTERING' : 'ENTER')}
-            isLoading={validating}
-            disabled={locked || validating || key === ''}
-            onPress={() => void enter()}
-          />
+    <KeyboardScreenFrame testID="PopupChangePassword" contentContainerStyle={styles.content} shrinkOnAndroid>
+      <Typography fontSize={20} color={Colors.PRIMARY} style={styles.title} testID="PopupChangePassword:title">
+        {title}
+      </Typography>
+      <Typography
+        fontSize={14}
+        color={Colors.BLACK_LIGHT}
+        style={styles.explanation}
+        testID="PopupChangePassword:explanation"
+      >
+        {explanation}
+      </Typography>
+      <Input
+        testID="PopupChangePassword:key"
+        password
+        passwordDevice
+        label={t('ENTER_KEY_2')}
+        placeholder={t('ENTER_KEY_2')}
+        value={key}
+        editable={!locked}
+        error={wrongKey}
+        errorMessage={wrongKey ? t('WRONG_PASSWORD') : undefined}
+        containerStyle={[styles.frame, wrongKey && styles.wrongFrame]}
+        onChangeText={(text) => {
+          setWrongKey(false);
+          setKey(text);
+          setDigest(text === '' ? '' : hashValue(text));
+        }}
+      />
+      {locked ? (
+        <View style={styles.limit} testID="PopupChangePassword:limit">
+          <Typography fontSize={14} color={Colors.ERROR_DARK}>
+            {t('LIMIT_RETRIES_REACHED')}
+          </Typography>
+          <Typography fontSize={14} color={Colors.ERROR_DARK} testID="PopupChangePassword:countdown">
+            {`${t('RETRY_IN')}${countdown}`}
+          </Typography>
         </View>
+      ) : null}
+      <View style={styles.enter}>
         <ButtonComponent
-          testID="PopupChangePassword:unlink"
-          textButton
-          label={t('ALARM_POPUP_REMOVE_DEVICE')}
-          labelButtonStyle={styles.unlinkLabel}
-          renderIcon={() => <PopupUnlinkIcon width={24} height={24} color={Colors.ERROR_DARK} />}
-          onPress={() =>
-            navigation.dispatch(
-              StackActions.push(ROUTES.NAVIGATOR.DEVICE, { screen: ROUTES.DEVICE_SCREEN.DELETE_DEVICE }),
-            )
-          }
+          testID="PopupChangePassword:enter"
+          label={t(validating ? 'ENTERING' : 'ENTER')}
+          isLoading={validating}
+          disabled={locked || validating || key === ''}
+          onPress={() => void enter()}
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+      <ButtonComponent
+        testID="PopupChangePassword:unlink"
+        textButton
+        label={t('ALARM_POPUP_REMOVE_DEVICE')}
+        labelButtonStyle={styles.unlinkLabel}
+        renderIcon={() => <PopupUnlinkIcon width={24} height={24} color={Colors.ERROR_DARK} />}
+        onPress={() =>
+          navigation.dispatch(
+            StackActions.push(ROUTES.NAVIGATOR.DEVICE, { screen: ROUTES.DEVICE_SCREEN.DELETE_DEVICE }),
+          )
+        }
+      />
+    </KeyboardScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 24, paddingBottom: 24 },
   title: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD, textAlign: 'center' },
   explanation: { marginTop: 12, marginBottom: 24, textAlign: 'center', lineHeight: 20 },

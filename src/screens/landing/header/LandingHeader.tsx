@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@store/hooks';
 import type { RootState } from '@store/rootReducer';
 import { getDeviceByIndex, setIndexes, setNextIndexes, setNotification } from '@store/sections/devices';
 import { selectDeviceIds, selectSelectedDevice } from '@store/sections/deviceSelectors';
+import { temporalKeyOf } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { StatusAlarm } from '../widgets/StatusAlarm';
 import { CarouselCard } from './CarouselCard';
@@ -84,7 +85,7 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
     }
   }, [currentPage, firstPageIndex, partitionCells, indexes.partition, dispatch]);
 
-  const selectedKey = selected ? temporalKey[`${selected.deviceId}${userId}`] : undefined;
+  const selectedKey = selected ? temporalKey[temporalKeyOf(selected.deviceId, userId)] : undefined;
   const hasTemporalKey = !!selectedKey && Object.keys(selectedKey).length > 0;
 
   const headerSize = headerHeight({

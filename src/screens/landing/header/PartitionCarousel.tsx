@@ -17,6 +17,7 @@ import type { PartitionRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { PartitionComponent } from '../widgets/PartitionComponent';
 import { partitionPages } from './partitionPages';
+import { useTimers } from '@utils/useTimers';
 
 export interface PartitionCarouselProps {
   partitions: readonly QueueCell<PartitionRecord>[];
@@ -53,20 +54,7 @@ export function PartitionCarousel({
   const listRef = useRef<FlatList<QueueCell<PartitionRecord>>>(null);
   const remembered = useRef(currentPartitionIndex);
   const report = useRef(onPartitionIndexChange);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const { later } = useTimers();
 
   useEffect(() => {
     report.current = onPartitionIndexChange;

@@ -9,7 +9,7 @@ import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
-import { removeTemporalKey } from '@store/sections/temporalAccess';
+import { removeTemporalKey, temporalKeyOf } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { useTemporalAccessToast } from './useTemporalAccessToast';
@@ -39,7 +39,7 @@ export function TemporalAccessBanner({ device }: { device: DeviceRecord }) {
     pushDeviceStack(navigation, ROUTES.DEVICE_SCREEN.TEMPORAL_ACCESS, { deviceId: device.deviceId, role: device.role });
   };
   const dismiss = () => {
-    dispatch(removeTemporalKey(`${device.deviceId}${userId}`));
+    dispatch(removeTemporalKey(temporalKeyOf(device.deviceId, userId)));
     setShowTempAccessToast(false);
   };
 

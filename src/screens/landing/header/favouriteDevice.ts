@@ -1,23 +1,13 @@
 import { appConfig } from '@config/appConfig';
 import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { devicesWS } from '@services/api/devicesWS';
+import { parseFavouriteDevices, writeFavouriteMap } from '@services/favouriteDevices';
 import type { AppDispatch } from '@store/appStore';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import { setDevices, setNextIndexes } from '@store/sections/devices';
 import { delay } from '@utils/delay';
 
-type FavouriteMap = Record<string, string>;
-
-/** The stored favourite map; anything absent or unreadable counts as an empty map. */
-export function parseFavouriteMap(text: string | null | undefined): FavouriteMap {
-  if (!text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as FavouriteMap) : {};
-  } catch {
-    return {};
-  }
-}
+const mapOf = (text: string | null) => parseFavouriteDevices(text).map ?? {};
 
 /**
  * Makes sure the phone's record names the device the server marks as this user's favourite.
@@ -25,10 +15,10 @@ export function parseFavouriteMap(text: string | null | undefined): FavouriteMap
  */
 export async function repairFavourite(email: string, deviceId: string, isFavourite: boolean): Promise<string | null> {
   const text = await deviceStorage.getItem(DEVICE_STORAGE_KEYS.favouriteDevices);
-  const map = parseFavouriteMap(text);
+  const map = mapOf(text);
   if (isFavourite && map[email] !== deviceId) {
     map[email] = deviceId;
-    await deviceStorage.setItem(DEVICE_STORAGE_KEYS.favouriteDevices, JSON.stringify(map));
+    await writeFavouriteMap(map);
   }
   return text;
 }
@@ -52,9 +42,9 @@ export async function markFavourite(
   remembered: string | null,
 ): Promise<void> {
   // Read afresh: another card or screen may have written other users' entries since this card read it.
-  const map = parseFavouriteMap(await currentFavouriteText(remembered));
+  const map = mapOf(await currentFavouriteText(remembered));
   map[email] = deviceId;
-  await deviceStorage.setItem(DEVICE_STORAGE_KEYS.favouriteDevices, JSON.stringify(map));
+  await writeFavouriteMap(map);
   try {
     const reply = await devicesWS.getAllDevicesInfo(false);
     dispatch(setDevices({ devices: mapDevices(reply.data), isFirstLoad: false }));

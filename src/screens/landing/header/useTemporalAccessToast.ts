@@ -6,6 +6,7 @@ import { t } from '@i18n/t';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppSelector } from '@store/hooks';
 import type { TemporalKeyEntry } from '@store/sections/temporalAccess';
+import { temporalKeyOf } from '@store/sections/temporalAccess';
 import { twoDigits } from '@utils/twoDigits';
 
 export interface TemporalAccessToast {
@@ -50,7 +51,7 @@ export function useTemporalAccessToast({ device }: { device: DeviceRecord | null
   const inputs = [deviceId, userId, role, device?.updatedKey, isAlarmTab, temporalKeys];
   if (!sameInputs(seenInputs, inputs)) {
     setSeenInputs(inputs);
-    const entry = deviceId === undefined ? undefined : temporalKeys[`${deviceId}${userId}`];
+    const entry = deviceId === undefined ? undefined : temporalKeys[temporalKeyOf(deviceId, userId)];
     const visible = entry !== undefined && isAlarmTab && checkPermissions(role, 'show_temporal_access_toast');
     setShowTempAccessToast(visible);
     const next = visible ? expiryTime(entry.expireAt) : expiry;
