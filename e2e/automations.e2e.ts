@@ -201,7 +201,10 @@ describe('automations and access sharing in the browser', () => {
     await settle(page);
     await page.screenshot({ path: screenshotPath('access-temporal-sheet') });
     // A refused generation leaves the sheet open, and the sheet itself says why.
-    world.cloud.control.failNext({ method: 'POST', path: '/devices/key/support' }, { status: 409, body: { numError: 19 } });
+    world.cloud.control.failNext(
+      { method: 'POST', path: '/devices/key/support' },
+      { status: 409, body: { numError: 19 } },
+    );
     await page.getByTestId('BottomPopupForm:primary').click();
     await page.getByTestId('TemporalAccessScreen:sheet').getByText('No autorizado').waitFor();
     assert.equal(await page.getByTestId('TemporalAccessScreen:sheetOpen').count(), 1);
