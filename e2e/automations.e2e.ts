@@ -184,7 +184,7 @@ describe('automations and access sharing in the browser', () => {
     await group.context().close();
   });
 
-  it('shares the device id and generates a temporary support key that counts down', async () => {
+  it('shares the device id and generates a temporary support key that counts down, after one refusal', async () => {
     const page = await openScreen('DEVICE_QR_SUPPORT', 'DeviceQrSupportScreen', {
       deviceId: DEVICE_ID,
       role: 1,
@@ -200,12 +200,25 @@ describe('automations and access sharing in the browser', () => {
     await page.getByText('Elegí el tiempo de duración de la clave').waitFor();
     await settle(page);
     await page.screenshot({ path: screenshotPath('access-temporal-sheet') });
+    // A refused generation leaves the sheet open, and the sheet itself says why.
+    world.cloud.control.failNext(
+      { method: 'POST', path: '/devices/key/support' },
+      { status: 409, body: { numError: 19 } },
+    );
+    await page.getByTestId('BottomPopupForm:primary').click();
+    await page.getByTestId('TemporalAccessScreen:sheet').getByText('No autorizado').waitFor();
+    assert.equal(await page.getByTestId('TemporalAccessScreen:sheetOpen').count(), 1);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('access-temporal-generation-refused') });
     await page.getByTestId('BottomPopupForm:primary').click();
     // The broker announces the new key and the app reads it.
     await page.getByTestId('TemporalAccessScreen:countdown').waitFor({ timeout: 20000 });
     assert.deepEqual(
       world.cloud.control.requests({ method: 'POST', path: '/devices/key/support' }).map((entry) => entry.body),
-      [{ deviceId: DEVICE_ID, seconds: 3600 }],
+      [
+        { deviceId: DEVICE_ID, seconds: 3600 },
+        { deviceId: DEVICE_ID, seconds: 3600 },
+      ],
     );
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.web.url });
     await page.getByTestId('TemporalAccessScreen:copy').click();

@@ -26,6 +26,16 @@ async function openLanding(world: E2EWorld, user: typeof ANA, name: string): Pro
   return page;
 }
 
+/** The selected card shows whole in the header: its name and star lie inside the carousel's view. */
+async function assertCardWhole(page: Page, deviceId: string, name: string) {
+  const card = page.getByTestId(`StatusAlarm:${deviceId}`);
+  const view = await page.getByTestId('CarouselComponent').boundingBox();
+  for (const part of [card.getByText(name, { exact: true }), card.getByTestId(/^FavouriteStar:/)]) {
+    const box = await part.boundingBox();
+    assert.ok(view && box && box.y >= view.y && box.y + box.height <= view.y + view.height + 0.5, `${deviceId} cut`);
+  }
+}
+
 describe('zones and nodes tabs, and the device-key pop-up, in the browser', () => {
   let world: E2EWorld;
   let page: Page;
@@ -74,6 +84,13 @@ describe('zones and nodes tabs, and the device-key pop-up, in the browser', () =
           keyM: hashValue(KEY),
           links: [{ email: BEA.email, role: 1, updatedKey: 1 }],
           partitions: [{ id: 21, number: 0, name: 'Oficina' }],
+        },
+        {
+          deviceId: 'C9D0E1F2',
+          name: 'Depósito',
+          keyM: hashValue(KEY),
+          links: [{ email: BEA.email, role: 1, updatedKey: 1 }],
+          partitions: [{ id: 31, number: 0, name: 'Depósito' }],
         },
       ],
     });
@@ -144,6 +161,7 @@ describe('zones and nodes tabs, and the device-key pop-up, in the browser', () =
   it('asks for the changed device key, refuses a wrong one and lets the right one in', async () => {
     const bea = await openLanding(world, BEA, 'Bea');
     await bea.getByTestId('PopupChangePassword').waitFor();
+    await assertCardWhole(bea, 'B5C6D7E8', 'Oficina');
     await bea
       .getByTestId('PopupChangePassword:key')
       .getByRole('textbox')
@@ -155,6 +173,19 @@ describe('zones and nodes tabs, and the device-key pop-up, in the browser', () =
     await bea.getByText('La clave es incorrecta').waitFor();
     await settle(bea);
     await bea.screenshot({ path: screenshotPath('device-key-popup') });
+
+    // The user swipes to the other device whose key changed: its own, empty form.
+    const card = await bea.getByTestId('StatusAlarm:B5C6D7E8').boundingBox();
+    await bea.mouse.move(card!.x + card!.width / 2, card!.y + card!.height / 2);
+    await bea.mouse.wheel(card!.width, 0);
+    await bea.getByText('La clave es incorrecta').waitFor({ state: 'detached' });
+    const typed = await bea
+      .getByTestId('PopupChangePassword:key')
+      .evaluate((field) => (field instanceof HTMLInputElement ? field : field.querySelector('input'))?.value);
+    assert.equal(typed, '');
+    await assertCardWhole(bea, 'C9D0E1F2', 'Depósito');
+    await settle(bea);
+    await bea.screenshot({ path: screenshotPath('device-key-popup-other-device') });
 
     await bea.getByTestId('PopupChangePassword:key').fill(KEY);
     await bea.getByTestId('PopupChangePassword:enter').click();

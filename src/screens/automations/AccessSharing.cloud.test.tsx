@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { useFakeTimersWithRealIo as installFakeClock } from '@test/liveLinkHelpers';
 import { ROLE } from '@fake-cloud/model';
@@ -189,6 +189,7 @@ describe('temporary support key', () => {
     expect(pickerLabels()).toEqual(['30 minutos', '60 minutos', '90 minutos', '120 minutos']);
   });
 
+  // A sheet that stays open covers the toasts, so it shows the failure itself and the toast stays quiet.
   it.each([
     ['generation', 'TemporalAccessScreen:generate', { path: '/devices/key/support', method: 'POST' }, true],
     ['extension', 'TemporalAccessScreen:extend', { path: '/devices/key/support/extend-time', method: 'PUT' }, false],
@@ -200,9 +201,20 @@ describe('temporary support key', () => {
     world.cloud.control.failNext(matcher, { status: 409, body: { numError: 19 } });
     await world.press(opener);
     await world.press('BottomPopupForm:primary');
-    expect(world.store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_19')]);
+    expect(world.store.getState().error.errors.map(({ text, screen: shown }) => [text, shown])).toEqual([
+      [t('ERROR_MESSAGE_19'), sheetStays ? 'TEMPORAL_ACCESS' : undefined],
+    ]);
     expect(world.store.getState().error.isLoading).toBe(false);
     expect(sheetOpen()).toBe(sheetStays);
+    if (sheetStays) {
+      const sheet = within(screen.getByTestId('TemporalAccessScreen:sheet'));
+      expect(sheet.getByTestId('TemporalAccessScreen:sheetError')).toHaveTextContent(t('ERROR_MESSAGE_19'));
+      // Trying again clears it, and a sheet opened later starts without it.
+      await world.press('BottomPopupForm:primary');
+      expect(sheetOpen()).toBe(false);
+      await world.press(opener);
+      expect(screen.queryByTestId('TemporalAccessScreen:sheetError')).toBeNull();
+    }
     if (temporalKey) expect(screen.getByTestId('TemporalAccessScreen:keyField').props.value).toBe('222222');
   });
 });

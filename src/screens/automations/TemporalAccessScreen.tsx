@@ -12,12 +12,14 @@ import { Typography } from '@components/Typography';
 import { LockCloseIcon } from '@components/icons/alarmControlIcons';
 import { CopyIcon } from '@components/icons/formIcons';
 import { appConfig } from '@config/appConfig';
+import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { copyText } from '@platform/clipboard';
 import { shareContent } from '@platform/share';
 import { devicesWS } from '@services/api/devicesWS';
+import { isSessionEnded } from '@services/api/sessionNumber';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
-import { pushError, startLoading, stopLoading } from '@store/sections/error';
+import { errorEntryOf, pushError, startLoading, stopLoading } from '@store/sections/error';
 import { temporalKeyOf } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_BOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
@@ -48,6 +50,7 @@ export function TemporalAccessScreen() {
   const [countdown, setCountdown] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [extending, setExtending] = useState(false);
+  const [sheetError, setSheetError] = useState<string | undefined>(undefined);
   const qr = useRef<QRCodeHandle | null>(null);
 
   useEffect(() => {
@@ -86,6 +89,7 @@ export function TemporalAccessScreen() {
   const closeSheet = () => {
     setSheetOpen(false);
     setExtending(false);
+    setSheetError(undefined);
   };
   const openSheet = (extension: boolean) => {
     setExtending(extension);
@@ -94,14 +98,22 @@ export function TemporalAccessScreen() {
 
   const accept = async (seconds: number) => {
     dispatch(startLoading());
+    setSheetError(undefined);
     try {
       if (extending) await devicesWS.addExtraTimeTemporalKey(entry?.idTemporalKey ?? '', seconds);
       else await devicesWS.generateTemporalAccessKey(deviceId, seconds);
       closeSheet();
     } catch (error) {
-      dispatch(pushError(error));
       // A failed extension closes the sheet; a failed generation leaves it open to try again.
-      if (extending) closeSheet();
+      if (extending) {
+        dispatch(pushError(error));
+        closeSheet();
+      } else if (!isSessionEnded(error)) {
+        // A toast would be drawn under the open sheet, so the sheet shows the failure itself.
+        const { text } = errorEntryOf(error);
+        setSheetError(text);
+        dispatch(pushError({ message: text, screen: ROUTES.DEVICE_SCREEN.TEMPORAL_ACCESS }));
+      }
     } finally {
       dispatch(stopLoading());
     }
@@ -227,7 +239,20 @@ export function TemporalAccessScreen() {
           clarificationCentered
           arrayOfNumbers={durationEntries(extending ? extendKeyOptions : generateKeyOptions)}
           indexInitialNumberValue={preselectedOption}
-          component
+          component={
+            sheetError ? (
+              <Typography
+                fontSize={14}
+                color={Colors.ERROR_DARK}
+                style={styles.sheetError}
+                testID="TemporalAccessScreen:sheetError"
+              >
+                {sheetError}
+              </Typography>
+            ) : (
+              true
+            )
+          }
           disabled={false}
           primaryButtonLabel={t('TO_ACCEPT')}
           onPressPrimaryButton={({ number }) => void accept(number)}
@@ -251,4 +276,5 @@ const styles = StyleSheet.create({
   generate: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   generateText: { marginLeft: 8 },
   buttons: { marginTop: 'auto', paddingTop: 32 },
+  sheetError: { marginTop: 24, textAlign: 'center' },
 });

@@ -73,7 +73,10 @@ export function LandingScreen() {
     <View style={styles.screen} testID="LandingScreen" onLayout={() => setLaidOut(true)}>
       <LandingHeader updatePassword={keyChanged} isControllerAvailable={appService} />
       <ScreenWrapper>
-        {keyChanged && deviceId ? <PopupChangePassword deviceId={deviceId} userId={Number(userId)} /> : null}
+        {/* Keyed by device: what was typed for one device, and its wrong-key look, never shows on another. */}
+        {keyChanged && deviceId ? (
+          <PopupChangePassword key={deviceId} deviceId={deviceId} userId={Number(userId)} />
+        ) : null}
         {!appService ? <PopUpAccessRemoved /> : null}
         {showTabs ? <LandingTabSwitch selectedView={tabIndex} /> : null}
       </ScreenWrapper>

@@ -14,6 +14,14 @@ import {
   type TabWorld,
   type TabWorldOptions,
 } from '@test/worlds/landingTabWorld';
+import { setIndexes } from '@store/sections/devices';
+import {
+  USER as LANDING_USER,
+  linkedDevice,
+  renderLanding,
+  startLandingWorld,
+  type LandingWorld,
+} from '@test/worlds/landingWorld';
 import { PopupChangePassword } from './PopupChangePassword';
 
 jest.setTimeout(15000);
@@ -171,5 +179,39 @@ describe('device-key lock countdown', () => {
     });
     expect(retryEntry(store)?.penalizedUpTo?.getTime()).toBe(START + 60000);
     expect(screen.getByTestId('PopupChangePassword:countdown')).toHaveTextContent(/en 01:00 minutos\.$/);
+  });
+});
+
+describe('device-key pop-up on the landing', () => {
+  let landing: LandingWorld | undefined;
+  afterEach(async () => {
+    await landing?.close();
+    landing = undefined;
+  });
+
+  it('belongs to the selected device: another device with a changed key starts empty, with its own count', async () => {
+    const keyChanged = (deviceId: string) => ({
+      ...linkedDevice(deviceId, { keyM: hashValue(MASTER_KEY) }),
+      links: [{ email: LANDING_USER.email, role: ROLE.MASTER, updatedKey: 1 }],
+    });
+    landing = await startLandingWorld([keyChanged('A1B2C3D4'), keyChanged('B1B2C3D4')]);
+    await renderLanding(landing.store);
+    const select = (deviceIndex: number) =>
+      act(async () => void landing!.store.dispatch(setIndexes({ deviceIndex, partitionIndex: 0 })));
+    await select(0);
+    await typeAndEnter('0000');
+    expect(screen.getByText('La clave es incorrecta')).toBeTruthy();
+
+    await select(1);
+    expect(screen.getByTestId('PopupChangePassword:key').props.value).toBe('');
+    expect(screen.queryByText('La clave es incorrecta')).toBeNull();
+    expect(screen.getByTestId('PopupChangePassword:enter')).toBeDisabled();
+
+    await typeAndEnter('1111');
+    const state = landing.store.getState();
+    expect(['A1B2C3D4', 'B1B2C3D4'].map((id) => selectPasswordRetry(state, `${id}${LANDING_USER.id}`))).toEqual([
+      { retry: 1 },
+      { retry: 1 },
+    ]);
   });
 });

@@ -46,9 +46,11 @@ export interface KeyEntryLock {
  */
 export function useKeyEntryLock(retryKey: string, { tickMs, onLocked, onUnlocked }: KeyEntryLockOptions): KeyEntryLock {
   const dispatch = useAppDispatch();
-  const entry = useAppSelector((state) => selectPasswordRetry(state, retryKey));
-  const reached = (entry?.retry ?? 0) >= appConfig.passwordRetries.maxRetries;
-  const lockEnd = reached ? entry?.penalizedUpTo?.getTime() : undefined;
+  // Read as plain values: the entry is rebuilt on every read, and a new object would redraw on every change.
+  const retry = useAppSelector((state) => selectPasswordRetry(state, retryKey)?.retry ?? 0);
+  const storedEnd = useAppSelector((state) => selectPasswordRetry(state, retryKey)?.penalizedUpTo?.getTime());
+  const reached = retry >= appConfig.passwordRetries.maxRetries;
+  const lockEnd = reached ? storedEnd : undefined;
   const [, setTicks] = useState(0);
 
   useEffect(() => {

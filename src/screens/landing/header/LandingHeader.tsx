@@ -100,8 +100,12 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
     windowHeight: height,
   });
 
+  // The tabs start where the table says the header ends. In place of the tabs the key pop-up needs no such
+  // line, and the header grows so that the card and the empty partition page under it both show whole.
+  const size = updatePassword ? { minHeight: headerSize } : { height: headerSize };
+
   return (
-    <View style={[styles.header, { height: headerSize }]} testID="LandingHeader">
+    <View style={[styles.header, size]} testID="LandingHeader">
       {deviceIds.length > 0 ? (
         <CarouselComponent
           data={deviceIds}
