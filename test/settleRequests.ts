@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
-import { nativeAnimationsRunning } from './nativeAnimations';
+import { nativeAnimationsEnded } from './nativeAnimations';
 
 /**
  * Counts the requests an HTTP client has in flight, so that a screen test against the stand-in cloud can
@@ -20,7 +20,8 @@ export function trackRequests(client: AxiosInstance) {
   const response = client.interceptors.response.use(done, (error) => Promise.reject(done(error)));
   const idle = async () => {
     do await new Promise((resolve) => setTimeout(resolve, 5));
-    while (inFlight > 0 || nativeAnimationsRunning() > 0);
+    while (inFlight > 0);
+    await nativeAnimationsEnded();
   };
   return {
     /** Runs the step, then waits until no request is in flight and no animation runs any more. */

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppText as Text } from './AppText';
 import { renderWithStore } from '@test/renderWithApp';
@@ -167,7 +167,7 @@ describe('stack header', () => {
       </Stack.Navigator>,
     );
     const navigate = navigationRef.navigate as (name: string) => void;
-    navigate('second');
+    await act(async () => navigate('second'));
     expect(await screen.findByRole('button', { name: 'Volver' })).toBeTruthy();
     expect(screen.queryByLabelText(/go back/i)).toBeNull();
   });
