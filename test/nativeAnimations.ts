@@ -3,6 +3,9 @@
  * a timer of its own. Keeping the ones under way lets a test step wait, inside act, until the stack's
  * cards and the sheets have settled, so their last update is part of the step.
  */
+// The pure entry registers no clean-up, so this module may load again after a test resets the modules.
+import { act } from '@testing-library/react-native/pure';
+
 type OnEnd = (result: { finished: boolean }) => void;
 
 // Each animation under way, and whether it was started under fake timers (then only the test's own
@@ -48,6 +51,5 @@ export async function nativeAnimationsEnded(): Promise<void> {
 /** Waits, inside act, until the animations under way have ended (at once under fake timers). */
 export async function settleNativeAnimations(): Promise<void> {
   if (fakeTimersOn()) return;
-  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
   await act(() => nativeAnimationsEnded());
 }
