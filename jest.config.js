@@ -23,7 +23,7 @@ const app = {
   // Reanimated and worklets load their web builds under Jest; the native ones need the UI runtime.
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/settleAfterEach.ts', '<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
     ...aliases,
     '^react-native-tcp-socket$': '<rootDir>/test/nodeTcpSocket.ts',

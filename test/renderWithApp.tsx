@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { createAppStore, type AppStore } from '@store/appStore';
+import { settleNativeAnimations } from './nativeAnimations';
 import { TEST_STORE_KEY } from './storeHarness';
 
 export interface RenderOptions {
@@ -32,6 +33,8 @@ export async function renderWithStore(ui: ReactElement, options: RenderOptions =
       <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
     </Providers>,
   );
+  // The first screen's card slides in as it mounts.
+  await settleNativeAnimations();
   return { ...result, store, navigationRef };
 }
 

@@ -1,9 +1,11 @@
 import { act } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
+import { nativeAnimationsEnded } from './nativeAnimations';
 
 /**
  * Counts the requests an HTTP client has in flight, so that a screen test against the stand-in cloud can
- * run a step and let every reply land (and the screen redraw) inside one act().
+ * run a step and let every reply land, and the animations it started end (a card sliding in, a sheet
+ * sliding out), with the screen redrawn inside one act().
  */
 export function trackRequests(client: AxiosInstance) {
   let inFlight = 0;
@@ -19,9 +21,10 @@ export function trackRequests(client: AxiosInstance) {
   const idle = async () => {
     do await new Promise((resolve) => setTimeout(resolve, 5));
     while (inFlight > 0);
+    await nativeAnimationsEnded();
   };
   return {
-    /** Runs the step, then waits until no request is in flight any more. */
+    /** Runs the step, then waits until no request is in flight and no animation runs any more. */
     step: (action: () => unknown) =>
       act(async () => {
         await action();

@@ -1,18 +1,51 @@
 import 'react-native-gesture-handler/jestSetup';
+import { format } from 'node:util';
 import { configure } from '@testing-library/react-native';
+import { trackNativeAnimations } from './nativeAnimations';
 
-// Warnings that the libraries print by design in this app: route names repeat on purpose
-// (a navigator route and its first screen share a name), and two deprecation notices of react-native.
-const knownWarnings = [
+// The React Native preset's clock is a jest.fn that records every call; the animations read it on
+// every frame, and keeping those records cost a third of the suite's time. The same clock, unrecorded:
+const realNow = Date.now;
+Object.defineProperty(globalThis, 'performance', {
+  configurable: true,
+  enumerable: true,
+  writable: true,
+  value: { now: () => realNow() },
+});
+
+trackNativeAnimations();
+
+// Warnings that a library prints by design, whatever the app does:
+const expectedWarnings = [
+  // React Navigation, when a navigator route and its first screen share a name, as ours do on purpose.
   'Found screens with the same name nested inside one another',
-  'InteractionManager has been deprecated',
+  // The toast library draws React Native's own SafeAreaView, which prints this once per test file.
   'SafeAreaView has been deprecated',
 ];
-const originalWarn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && knownWarnings.some((text) => (args[0] as string).includes(text))) return;
-  originalWarn(...args);
-};
+
+// React's notices of updates outside act() still come from a few screens whose animations and list
+// batching end after the test's last wait; they are printed, and are being worked off, but fail nothing yet.
+const pendingActNotices = ['not wrapped in act(', 'overlapping act() calls'];
+
+// Any other console error or warning fails the test that printed it (a test that expects one spies on
+// the console itself). What prints after the test's own checks is charged at its end, or at the file's.
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (level === 'warn' && expectedWarnings.some((expected) => text.includes(expected))) return;
+    if (!pendingActNotices.some((notice) => text.includes(notice))) unexpected.push(`console.${level}: ${text}`);
+    original(...args);
+  };
+}
+function failOnUnexpectedOutput() {
+  if (unexpected.length === 0) return;
+  const printed = unexpected.splice(0);
+  throw new Error(`Unexpected console output:\n${printed.map((text) => text.split('\n')[0]).join('\n')}`);
+}
+afterEach(failOnUnexpectedOutput);
+afterAll(failOnUnexpectedOutput);
 
 // Screen tests talk to the stand-in cloud over real HTTP; on a busy machine a reply can take longer than
 // the library's one-second default wait.

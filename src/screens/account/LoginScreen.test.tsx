@@ -62,8 +62,10 @@ const loginRequests = () => cloud.control.requests({ method: 'POST', path: '/n/l
 describe('login', () => {
   it('sends the e-mail as typed with the password digest and the phone ids, then hands over to the start', async () => {
     const { store, navigationRef } = await renderLogin();
-    store.dispatch({ type: 'auth/updatePNTokenAction', payload: 'pn-token' });
-    store.dispatch({ type: 'auth/updateUUID', payload: 'phone-id' });
+    await act(async () => {
+      store.dispatch({ type: 'auth/updatePNTokenAction', payload: 'pn-token' });
+      store.dispatch({ type: 'auth/updateUUID', payload: 'phone-id' });
+    });
     await typeLogin(MAIL, PASSWORD);
     await fireEvent.press(screen.getByTestId('LoginScreen:enter'));
 

@@ -35,10 +35,7 @@ export function LandingScreen() {
   const openProfile = useCallback(
     () =>
       navigation.dispatch(
-        CommonActions.navigate({
-          name: ROUTES.NAVIGATOR.USER_PROFILE,
-          params: { screen: ROUTES.PROFILE_SCREEN.PROFILE },
-        }),
+        CommonActions.navigate(ROUTES.NAVIGATOR.USER_PROFILE, { screen: ROUTES.PROFILE_SCREEN.PROFILE }),
       ),
     [navigation],
   );

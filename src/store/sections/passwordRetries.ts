@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { appConfig } from '@config/appConfig';
 
 export interface PasswordRetryEntry {
@@ -82,10 +82,14 @@ export const passwordRetriesSection = createSlice({
 
 export const { setPasswordRetries, removePasswordRetries, setPasswordUnavailable } = passwordRetriesSection.actions;
 
-/** This device and user's entry, read back safely (the lock date as a date whatever its stored form). */
-export function selectPasswordRetry(
+/**
+ * This device and user's entry, read back safely (the lock date as a date whatever its stored form);
+ * the same stored entry reads back as the same object, so a screen that watches it redraws only on a change.
+ */
+export const selectPasswordRetry: (
   state: { passwordsRetries: PasswordRetriesState },
   key: string,
-): ReadPasswordRetryEntry | undefined {
-  return readPasswordRetryEntry(entriesOf(state.passwordsRetries)[key]);
-}
+) => ReadPasswordRetryEntry | undefined = createSelector(
+  [(state: { passwordsRetries: PasswordRetriesState }, key: string): unknown => entriesOf(state.passwordsRetries)[key]],
+  readPasswordRetryEntry,
+);
