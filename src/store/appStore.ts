@@ -1,5 +1,15 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+} from 'redux-persist';
 import { createPersistConfig } from './persistence';
 import { appKeySource, type PersistenceKeySource } from './persistenceKeys';
 import { rootReducer, type RootState } from './rootReducer';
@@ -9,8 +19,12 @@ export function createAppStore(keys: PersistenceKeySource | string = appKeySourc
   const persistedReducer = persistReducer<RootState>(createPersistConfig<RootState>(keys), rootReducer);
   return configureStore({
     reducer: persistedReducer,
-    // Pop-up requests and pending commands carry functions, and retry entries carry dates.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // The store holds data only; both checks run in development and tests (the defaults leave them out
+    // of production builds). Redux-persist's own actions carry its callbacks.
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
     devTools: __DEV__ ? { name: 'Tervane', trace: false } : false,
   });
 }

@@ -198,7 +198,6 @@ async function runCase(cloud: FakeCloud, proxy: FaultProxy, entry: Case, held: D
   const deviceId = deviceIdOf(entry.index);
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   const queue = createCommandQueue({ deviceReader: devicesWS, timing: appConfig.queue });
   const own = held.filter((device) => device.deviceId === deviceId);

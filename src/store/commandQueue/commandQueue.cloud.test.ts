@@ -34,7 +34,6 @@ const seed: SeedData = {
 function newStore() {
   return configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }
 

@@ -60,7 +60,6 @@ export function createQueueHarness(server = newServer()) {
   const reader = readerOf(server);
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   const queue = createCommandQueue({ deviceReader: reader, timing: appConfig.queue });
   store.dispatch(setDevices({ devices: mapDevices(entriesOf(server)), isFirstLoad: true }));

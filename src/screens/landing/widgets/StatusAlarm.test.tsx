@@ -14,6 +14,7 @@ import {
   USER,
   type LandingWorld,
 } from '../landingWorld';
+import { shownPopup } from '@store/sections/userMessage';
 
 jest.mock('../alarm/AlarmTab', () => ({
   AlarmTab: jest.requireActual('@app/PlaceholderScreen').placeholderScreen('AlarmTab'),
@@ -43,7 +44,7 @@ async function openCard(device: SeedDevice, others: SeedDevice[] = []) {
 
 const starOf = (id: string) => within(screen.getByTestId(`StatusAlarm:${id}`)).getByTestId('FavouriteStar:outline');
 const has = (testID: string) => !!screen.queryByTestId(testID);
-const message = () => world!.store.getState().userMessage.modalConfigs;
+const message = () => shownPopup(world!.store.getState().userMessage);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const withLink = (device: SeedDevice, link: Partial<NonNullable<SeedDevice['links']>[number]>) => ({
   ...device,
