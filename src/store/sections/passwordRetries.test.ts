@@ -116,7 +116,9 @@ describe('stored entries read back', () => {
   test('operations on corrupted stored values act as if the entry or the map were absent', () => {
     const badEntry = holding({ [KEY]: { retry: 'x', penalizedUpTo: 'later' } as unknown as PasswordRetryEntry });
     expect(reduce(badEntry, setPasswordRetries(KEY))).toEqual(holding({ [KEY]: { retry: 1 } }));
-    expect(reduce(badEntry, setPasswordUnavailable(KEY))).toEqual(holding({ [KEY]: { penalizedUpTo: IN_A_MINUTE_TEXT } }));
+    expect(reduce(badEntry, setPasswordUnavailable(KEY))).toEqual(
+      holding({ [KEY]: { penalizedUpTo: IN_A_MINUTE_TEXT } }),
+    );
 
     const badMap = { passwordRetries: null } as unknown as PasswordRetriesState;
     expect(selectPasswordRetry({ passwordsRetries: badMap }, KEY)).toBeUndefined();
