@@ -167,9 +167,9 @@ describe('favourite star', () => {
 
     await act(() => world!.reRead());
     await waitFor(() => expect(has('FavouriteStar:filled')).toBe(true));
-    const shown = message();
+    const shown = world!.store.getState().userMessage.modalConfigs;
     await fireEvent.press(screen.getByTestId('FavouriteStar:filled'));
-    expect(message()).toBe(shown);
+    expect(world!.store.getState().userMessage.modalConfigs).toBe(shown);
   });
 });
 
