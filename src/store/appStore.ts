@@ -1,32 +1,23 @@
 import { configureStore } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Persistor,
-} from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { readSessionTokenFrom } from '@services/api/sessionBearer';
 import { createPersistConfig } from './persistence';
 import { appKeySource, type PersistenceKeySource } from './persistenceKeys';
 import { rootReducer, type RootState } from './rootReducer';
+import { selectSessionToken } from './sections/auth';
+import { storeChecks } from './storeChecks';
 
 /** `keys`: the app's own key source, or a build passphrase (as the web build keeps it). */
 export function createAppStore(keys: PersistenceKeySource | string = appKeySource()) {
   const persistedReducer = persistReducer<RootState>(createPersistConfig<RootState>(keys), rootReducer);
-  return configureStore({
+  const store = configureStore({
     reducer: persistedReducer,
-    // The store holds data only; both checks run in development and tests (the defaults leave them out
-    // of production builds). Redux-persist's own actions carry its callbacks.
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+    middleware: (getDefault) => getDefault(storeChecks),
     devTools: __DEV__ ? { name: 'Tervane', trace: false } : false,
   });
+  // The app makes one store; a test makes one per case. Requests carry the session of the newest.
+  readSessionTokenFrom(() => selectSessionToken(store.getState()));
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
