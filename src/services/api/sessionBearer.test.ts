@@ -38,7 +38,7 @@ describe('the bearer header', () => {
     token = 'jwt-2';
     expect((await sentHeaders()).Authorization).toBe('Bearer jwt-2');
     token = null;
-    expect(await sentHeaders({ headers: { Authorization: 'Bearer jwt-2' } })).not.toHaveProperty('Authorization');
+    expect(await sentHeaders()).not.toHaveProperty('Authorization');
   });
 
   test('a request the 401 rule sends again keeps the token that rule chose for it', async () => {

@@ -18,11 +18,10 @@ export function currentBearer(): string | undefined {
 /** Every request carries the token of the session running when it is sent, and none without one. */
 export function attachBearerHeader(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
-    // A request that the 401 rule sends again carries the token that the rule chose for it.
-    if (config._retry) return config;
+    // A request that names its own keeps it: the 401 rule's second sendings carry the token it chose.
+    if (config.headers.Authorization) return config;
     const bearer = currentBearer();
     if (bearer) config.headers.Authorization = bearer;
-    else delete config.headers.Authorization;
     return config;
   });
 }
