@@ -18,10 +18,9 @@ export async function startCloudForScreens(options: FakeCloudOptions = {}): Prom
   return cloud;
 }
 
-/** Closes the cloud and gives the HTTP client back its own address, adapter and headers. */
+/** Closes the cloud and gives the HTTP client back its own address and adapter. */
 export async function stopCloudForScreens(cloud: FakeCloud | undefined): Promise<void> {
   apiClient.defaults.baseURL = original.baseURL;
   apiClient.defaults.adapter = original.adapter;
-  delete apiClient.defaults.headers.common.Authorization;
   await cloud?.close();
 }

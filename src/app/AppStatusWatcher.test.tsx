@@ -15,6 +15,7 @@ import * as reachabilityModule from '@services/reachability/internetReachability
 import { AppStatusWatcher } from './AppStatusWatcher';
 import { CustomToast } from './CustomToast';
 import type { AppNavigationRef } from './navigationRef';
+import { shownPopup } from '@store/sections/userMessage';
 
 // One reading shared by the watcher and its notice, over a network the test switches.
 jest.mock('@services/reachability/internetReachability', () => {
@@ -201,7 +202,7 @@ describe('full-screen states', () => {
     await advance(60);
     expect(store.getState().userMessage.showPopup).toBe(false);
     await advance(300);
-    const request = store.getState().userMessage.modalConfigs;
+    const request = shownPopup(store.getState().userMessage);
     expect(request).toMatchObject({
       title: t('UPDATE_TITLE'),
       cantClose: true,

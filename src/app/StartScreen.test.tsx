@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { hideSplashScreen } from '@platform/splashScreen';
-import { apiClient, removeAuthorizationHeader } from '@services/api/apiClient';
+import { apiClient } from '@services/api/apiClient';
 import { createAppStore } from '@store/appStore';
 import { setUser } from '@store/sections/auth';
 import { renderScreen } from '@test/renderWithApp';
@@ -34,7 +34,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  removeAuthorizationHeader();
   apiClient.defaults.baseURL = baseURL;
   await cloud.close();
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEVICE_STORAGE_KEYS } from '@platform/deviceStorage';
-import { apiClient, removeAuthorizationHeader } from '@services/api/apiClient';
+import { apiClient } from '@services/api/apiClient';
 import { devicesWS } from '@services/api/devicesWS';
 import { createAppStore, type AppStore } from '@store/appStore';
 import { setUser, updateUUID } from '@store/sections/auth';
@@ -42,7 +42,6 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  removeAuthorizationHeader();
   apiClient.defaults.baseURL = baseURL;
   await cloud.close();
 });

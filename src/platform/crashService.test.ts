@@ -1,5 +1,5 @@
 import { appConfig } from '@config/appConfig';
-import { setAuthorizationHeader } from '@services/api/apiClient';
+import { readSessionTokenFrom } from '@services/api/sessionBearer';
 import { watchWifiConnection } from '@screens/device/linking/watchWifiConnection';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import { nodeCrashTransport } from '@test/nodeCrashTransport';
@@ -14,6 +14,7 @@ const DEVICE = 'FEED0002';
 let cloud: FakeCloud | undefined;
 afterEach(async () => {
   jest.restoreAllMocks();
+  readSessionTokenFrom(() => null);
   await stopCrashService();
   await stopCloudForScreens(cloud);
   cloud = undefined;
@@ -31,7 +32,7 @@ describe('crash reports', () => {
   it('a recorded error reaches the envelope endpoint with the linking trail, without e-mail, keys or tokens', async () => {
     cloud = await startCloudForScreens();
     jest.replaceProperty(appConfig, 'wifiSetUp', { delay: 0, maxRetries: 1 } as unknown as typeof appConfig.wifiSetUp);
-    setAuthorizationHeader(TOKEN);
+    readSessionTokenFrom(() => TOKEN);
     expect(start(`http://publickey@127.0.0.1:${cloud.port}/7`)).toBe(true);
     cloud.control.failNext(
       { path: `/devices/${DEVICE}/status` },

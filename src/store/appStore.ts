@@ -1,18 +1,23 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { readSessionTokenFrom } from '@services/api/sessionBearer';
 import { createPersistConfig } from './persistence';
 import { appKeySource, type PersistenceKeySource } from './persistenceKeys';
 import { rootReducer, type RootState } from './rootReducer';
+import { selectSessionToken } from './sections/auth';
+import { storeChecks } from './storeChecks';
 
 /** `keys`: the app's own key source, or a build passphrase (as the web build keeps it). */
 export function createAppStore(keys: PersistenceKeySource | string = appKeySource()) {
   const persistedReducer = persistReducer<RootState>(createPersistConfig<RootState>(keys), rootReducer);
-  return configureStore({
+  const store = configureStore({
     reducer: persistedReducer,
-    // Pop-up requests and pending commands carry functions, and retry entries carry dates.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
     devTools: __DEV__ ? { name: 'Tervane', trace: false } : false,
   });
+  // The app makes one store; a test makes one per case. Requests carry the session of the newest.
+  readSessionTokenFrom(() => selectSessionToken(store.getState()));
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,5 +1,6 @@
 // A small installation for the command queue's tests: the server's side can be changed between reads.
 import { configureStore } from '@reduxjs/toolkit';
+import { storeChecks } from '@store/storeChecks';
 import { appConfig } from '@config/appConfig';
 import type { DeviceRecord, NodeRecord, PartitionRecord, ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
@@ -60,7 +61,7 @@ export function createQueueHarness(server = newServer()) {
   const reader = readerOf(server);
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
   const queue = createCommandQueue({ deviceReader: reader, timing: appConfig.queue });
   store.dispatch(setDevices({ devices: mapDevices(entriesOf(server)), isFirstLoad: true }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { DEVICE_STORAGE_KEYS } from '@platform/deviceStorage';
-import { apiClient } from '@services/api/apiClient';
+import { currentBearer } from '@services/api/sessionBearer';
 import { hashValue } from '@utils/hashValue';
 import { renderScreen } from '@test/renderWithApp';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
@@ -76,21 +76,19 @@ describe('login', () => {
     const { auth } = store.getState();
     expect(auth.user).toEqual({ id: 7, email: MAIL, name: 'Ana', password: hashValue(PASSWORD) });
     expect(auth.session.jwt).toEqual(expect.any(String));
-    expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${auth.session.jwt}`);
+    expect(currentBearer()).toBe(`Bearer ${auth.session.jwt}`);
     // The start replaced the whole stack: there is no way back to the login screen.
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([NAVIGATOR.START]);
   });
 
-  it('sets the bearer header only after a short wait', async () => {
+  it('moves on to the start only after a short wait', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { store } = await renderLogin();
     await typeLogin(MAIL, PASSWORD);
     await fireEvent.press(screen.getByTestId('LoginScreen:enter'));
     await untilIo(() => store.getState().auth.session.jwt !== null);
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(screen.queryByTestId(`route:${NAVIGATOR.START}`)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${store.getState().auth.session.jwt}`);
-    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId(`route:${NAVIGATOR.START}`)).toBeTruthy();
   });
 

@@ -42,7 +42,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await requests.step(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  delete apiClient.defaults.headers.common.Authorization;
   apiClient.defaults.baseURL = baseURL;
   await cloud.close();
 });

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { RootNavigator, navigationRef } from '@app/RootNavigator';
 import { ROUTES } from '@config/routes';
-import { apiClient } from '@services/api/apiClient';
+import { currentBearer } from '@services/api/sessionBearer';
 import { createAppStore, type AppStore } from '@store/appStore';
 import { addToQueue, appCommands } from '@store/commandQueue/commandQueue';
 import type { DeviceRecord, PartitionRecord } from '@store/deviceRecords/deviceRecord';
@@ -136,7 +136,7 @@ describe('log-out', () => {
     expect(state.auth.user).toEqual({ id: null, email: null, password: null, name: null });
     expect(state.auth.session).toEqual({ jwt: null, appId: null });
     expect(state.error.isLoading).toBe(false);
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(currentBearer()).toBeUndefined();
     expect(clearTimer).toHaveBeenCalledWith(timer);
     expect(appCommands.all()).toEqual([]);
     expect(state.queue.queue).toEqual([]);

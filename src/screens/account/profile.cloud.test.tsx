@@ -6,6 +6,7 @@ import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
 import { apiClient } from '@services/api/apiClient';
+import { currentBearer } from '@services/api/sessionBearer';
 import { authWS } from '@services/api/authWS';
 import { createAppStore } from '@store/appStore';
 import { restoreJWT, setUser } from '@store/sections/auth';
@@ -50,7 +51,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await requests.step(() => undefined);
-  delete apiClient.defaults.headers.common.Authorization;
   apiClient.defaults.baseURL = baseURL;
   await cloud.close();
 });
@@ -148,7 +148,7 @@ describe('account deletion', () => {
     expect(cloud.model.users.has(7)).toBe(false);
     expect(store.getState().auth.user).toEqual({ id: null, email: null, password: null, name: null });
     expect(store.getState().auth.session).toEqual({ appId: null, jwt: null });
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(currentBearer()).toBeUndefined();
     expect(store.getState().auth.uuid).toBe(null);
     expect(profileRoutes(navigationRef)).toEqual([PROFILE_SCREEN.DELETE_SUCCESS]);
 

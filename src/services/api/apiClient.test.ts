@@ -4,11 +4,11 @@ import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { appStore } from '@store/appStore';
 import { errorEntryOf } from '@store/sections/error';
-import { setUser, updatePNTokenAction, updateUUID } from '@store/sections/auth';
+import { resetJWT, setUser, updateJWT, updatePNTokenAction, updateUUID } from '@store/sections/auth';
 import { hashValue } from '@utils/hashValue';
 import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { ROLE } from '@fake-cloud/model';
-import { apiClient, removeAuthorizationHeader, setAuthorizationHeader, type ApiErrorBody } from './apiClient';
+import { apiClient, type ApiErrorBody } from './apiClient';
 import { sessionRecovery } from './apiSetup';
 import { authWS } from './authWS';
 import { devicesWS } from './devicesWS';
@@ -29,7 +29,6 @@ function loginWithExpiredToken() {
   appStore.dispatch(
     setUser({ password: DIGEST, userId: 7, email: MAIL, jwt: 'expired-token', appId: 'aa00', name: 'Ana' }),
   );
-  setAuthorizationHeader('expired-token');
 }
 
 const failureOf = (promise: Promise<unknown>) =>
@@ -56,7 +55,7 @@ afterEach(async () => {
   // A failed re-login left to retry would log in against the next test's cloud.
   sessionRecovery.stop();
   apiClient.defaults.baseURL = baseURL;
-  removeAuthorizationHeader();
+  appStore.dispatch(resetJWT());
   await cloud.close();
 });
 
@@ -75,7 +74,6 @@ describe('the 401 rule', () => {
     expect(sendings.filter((header) => header === 'Bearer expired-token')).toHaveLength(50);
     expect(sendings.filter((header) => header === `Bearer ${jwt}`)).toHaveLength(50);
     expect(sendings).toHaveLength(100);
-    expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${jwt}`);
   });
 
   test('the re-login sends the stored e-mail, digest, push token, phone id and sound', async () => {
@@ -117,7 +115,7 @@ describe('the 401 rule', () => {
 
   test('a request refused again after its second sending gets that refusal', async () => {
     cloud.model.seed({ sessions: [{ email: MAIL, token: 'live-token', appId: 'bb00' }] });
-    setAuthorizationHeader('live-token');
+    appStore.dispatch(updateJWT({ token: 'live-token', appId: 'bb00' }));
     cloud.control.failNext({ path: STATUS_PATH }, { status: 401, body: { numError: 19 } }, 2);
 
     const failure = await failureOf(devicesWS.getDeviceStatus(DEVICE));
@@ -131,7 +129,7 @@ describe('the 401 rule', () => {
 describe('failures reach callers in the client error shape', () => {
   beforeEach(() => {
     cloud.model.seed({ sessions: [{ email: MAIL, token: 'live-token', appId: 'bb00' }] });
-    setAuthorizationHeader('live-token');
+    appStore.dispatch(updateJWT({ token: 'live-token', appId: 'bb00' }));
   });
 
   test('a request without answer fails with ECONNABORTED at the time-out', async () => {

@@ -1,6 +1,7 @@
 import { create, type AxiosError } from 'axios';
 import { appConfig } from '@config/appConfig';
 import { attachCallGuards } from './callGuards';
+import { attachBearerHeader } from './sessionBearer';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -25,14 +26,7 @@ export const apiClient = create({
 
 // Before the 401 rule, so that a re-sent request gets a deadline of its own.
 attachCallGuards(apiClient);
+attachBearerHeader(apiClient);
 
 // Exactly these common headers; setting them replaces whatever was there.
 apiClient.defaults.headers.common = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-export function setAuthorizationHeader(token: string | null): void {
-  apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
-}
-
-export function removeAuthorizationHeader(): void {
-  delete apiClient.defaults.headers.common.Authorization;
-}

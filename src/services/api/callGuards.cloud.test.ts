@@ -3,7 +3,8 @@ import { isAxiosError } from 'axios';
 import { ROLE } from '@fake-cloud/model';
 import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { startFaultProxy, type FaultProxy } from '@fault-proxy/startFaultProxy';
-import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from './apiClient';
+import { apiClient } from './apiClient';
+import { readSessionTokenFrom } from './sessionBearer';
 import { devicesWS } from './devicesWS';
 import { isReplyShapeError } from './replyShapeError';
 import { endSessionNumber, isSessionEnded } from './sessionNumber';
@@ -37,7 +38,7 @@ describe('calls through the fault proxy', () => {
     proxy = await startFaultProxy(cloud.url);
     apiClient.defaults.baseURL = proxy.url;
     apiClient.defaults.timeout = DEADLINE;
-    setAuthorizationHeader('token-1');
+    readSessionTokenFrom(() => 'token-1');
     // The phone has neither; the deadline must not need them.
     for (const name of MISSING_ON_THE_PHONE) {
       saved.set(name, AbortSignal[name]);
@@ -48,7 +49,7 @@ describe('calls through the fault proxy', () => {
     for (const [name, value] of saved) Object.assign(AbortSignal, { [name]: value });
     apiClient.defaults.baseURL = baseURL;
     apiClient.defaults.timeout = timeout;
-    removeAuthorizationHeader();
+    readSessionTokenFrom(() => null);
     await proxy.close();
     await cloud.close();
   });

@@ -4,7 +4,8 @@ import { hashValue } from '@utils/hashValue';
 import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { ROLE, type SeedData } from '@fake-cloud/model';
 import { alarmEventsWS } from './alarmEventsWS';
-import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from './apiClient';
+import { apiClient } from './apiClient';
+import { readSessionTokenFrom } from './sessionBearer';
 import { authWS } from './authWS';
 import { automationsWS } from './automationsWS';
 import { customEventsWS } from './customEventsWS';
@@ -591,7 +592,7 @@ const rows: ContractRow[] = [
   { name: 'authWS.logout', call: () => authWS.logout(7), method: 'POST', url: '/n/users/logout', body: { userId: 7 } },
   {
     name: 'authWS.deleteAccount',
-    prepare: () => setAuthorizationHeader('token-2'),
+    prepare: () => readSessionTokenFrom(() => 'token-2'),
     call: () => authWS.deleteAccount(7),
     method: 'DELETE',
     url: '/users/7',
@@ -604,11 +605,11 @@ describe('REST clients against the stand-in cloud over HTTP', () => {
     // The panel is slowed down so that no accepted change alters what later rows address.
     cloud = await startFakeCloud({ port: 0, seed, panelDelayMs: 60_000 });
     apiClient.defaults.baseURL = cloud.url;
-    setAuthorizationHeader('token-1');
+    readSessionTokenFrom(() => 'token-1');
   });
   afterAll(async () => {
     apiClient.defaults.baseURL = baseURL;
-    removeAuthorizationHeader();
+    readSessionTokenFrom(() => null);
     await cloud.close();
   });
 

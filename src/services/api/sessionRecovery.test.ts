@@ -17,7 +17,7 @@ import { socketAdapter } from '@test/nodeTcpSocket';
 import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { startStreamFaultProxy, type StreamFaultProxy } from '@fault-proxy/startStreamFaultProxy';
 import { ROLE } from '@fake-cloud/model';
-import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from './apiClient';
+import { apiClient } from './apiClient';
 import { devicesWS } from './devicesWS';
 import { reLogin } from './reLogin';
 import { createSessionRecovery, type SessionRecovery } from './sessionRecovery';
@@ -90,7 +90,6 @@ beforeEach(async () => {
   appStore.dispatch(
     setUser({ password: DIGEST, userId: 7, email: MAIL, jwt: 'expired-token', appId: OLD_APP_ID, name: 'Ana' }),
   );
-  setAuthorizationHeader('expired-token');
   appStore.dispatch(setDevices({ devices: mapDevices([serverDevice(DEVICE, [])]) }));
 });
 
@@ -101,7 +100,6 @@ afterEach(async () => {
   apiClient.interceptors.response.eject(interceptor);
   appStore.dispatch(endSession());
   appStore.dispatch(redirectToLogin(false));
-  removeAuthorizationHeader();
   jest.useRealTimers();
   socketAdapter.reset();
   apiClient.defaults.baseURL = baseURL;

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { currentBearer } from './sessionBearer';
 
 interface ParkedRequest {
   config: InternalAxiosRequestConfig;
@@ -43,7 +44,7 @@ export function createUnauthorizedRule(client: AxiosInstance, reLogin: () => Pro
     }
 
     // Sent before a re-login that has finished since: its refusal is of the old token, not of this one.
-    const current = client.defaults.headers.common.Authorization;
+    const current = currentBearer();
     if (current && config.headers.Authorization !== current) {
       config.headers.Authorization = current;
       config._retry = true;

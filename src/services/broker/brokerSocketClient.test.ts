@@ -3,7 +3,7 @@ import { appConfig } from '@config/appConfig';
 import type { AppScreenState } from '@platform/appState';
 import type { NetworkInfo, PlatformReachability } from '@platform/netInfo';
 import { openTlsSocket } from '@platform/tcpSocket';
-import { apiClient, setAuthorizationHeader } from '@services/api/apiClient';
+import { apiClient } from '@services/api/apiClient';
 import { createInternetReachability } from '@services/reachability/internetReachability';
 import { createAppStore, type AppStore } from '@store/appStore';
 import { resetState, setUser, updateJWT } from '@store/sections/auth';
@@ -450,7 +450,6 @@ describe('broker link over real TLS', () => {
         },
       });
       apiClient.defaults.baseURL = cloud.url;
-      setAuthorizationHeader('token-1');
     });
 
     it('on a server LOGOUT logs out on the server, closes with LOGOUT, clears the session and redirects 300 ms later', async () => {

@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { appConfig } from '@config/appConfig';
 import { openTlsSocket } from '@platform/tcpSocket';
-import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from '@services/api/apiClient';
+import { apiClient } from '@services/api/apiClient';
 import { partitionsWS } from '@services/api/partitionsWS';
 import { createInternetReachability } from '@services/reachability/internetReachability';
 import { createAppStore, type AppStore } from '@store/appStore';
@@ -53,13 +53,11 @@ describe('from a command to its confirmation through the broker', () => {
   beforeEach(async () => {
     cloud = await startFakeCloud({ port: 0, seed, panelDelayMs: 50, broker: { webSocket: false } });
     apiClient.defaults.baseURL = cloud.url;
-    setAuthorizationHeader('token-1');
   });
   afterEach(async () => {
     client?.stop();
     socketAdapter.reset();
     apiClient.defaults.baseURL = baseURL;
-    removeAuthorizationHeader();
     await cloud.close();
   });
 

@@ -3,8 +3,10 @@
 // for five commands. Each case checks what the user is told against what the panel really did.
 import { writeFileSync } from 'node:fs';
 import { configureStore } from '@reduxjs/toolkit';
+import { storeChecks } from '@store/storeChecks';
 import { appConfig } from '@config/appConfig';
-import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from '@services/api/apiClient';
+import { apiClient } from '@services/api/apiClient';
+import { readSessionTokenFrom } from '@services/api/sessionBearer';
 import { devicesWS } from '@services/api/devicesWS';
 import { createCommandQueue } from '@store/commandQueue/createCommandQueue';
 import type { PendingCommandOptions } from '@store/commandQueue/pendingCommand';
@@ -193,7 +195,7 @@ async function runCase(cloud: FakeCloud, proxy: FaultProxy, entry: Case, held: D
   const deviceId = deviceIdOf(entry.index);
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
   const queue = createCommandQueue({ deviceReader: devicesWS, timing: appConfig.queue });
   const own = held.filter((device) => device.deviceId === deviceId);
@@ -253,14 +255,14 @@ describe('commands through the fault proxy', () => {
     });
     proxy = await startFaultProxy(cloud.url);
     apiClient.defaults.baseURL = proxy.url;
-    setAuthorizationHeader('token-1');
+    readSessionTokenFrom(() => 'token-1');
     jest.replaceProperty(appConfig.queue, 'timeout', QUEUE_TIMEOUT as typeof appConfig.queue.timeout);
   });
   afterAll(async () => {
     jest.restoreAllMocks();
     apiClient.defaults.baseURL = baseURL;
     apiClient.defaults.timeout = apiTimeout;
-    removeAuthorizationHeader();
+    readSessionTokenFrom(() => null);
     await proxy.close();
     await cloud.close();
   });

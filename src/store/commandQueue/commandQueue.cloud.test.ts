@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { configureStore } from '@reduxjs/toolkit';
+import { storeChecks } from '@store/storeChecks';
 import { appConfig } from '@config/appConfig';
-import { apiClient, removeAuthorizationHeader, setAuthorizationHeader } from '@services/api/apiClient';
+import { apiClient } from '@services/api/apiClient';
+import { readSessionTokenFrom } from '@services/api/sessionBearer';
 import { partitionsWS } from '@services/api/partitionsWS';
 import type { PartitionRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
@@ -34,7 +36,7 @@ const seed: SeedData = {
 function newStore() {
   return configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
 }
 
@@ -90,13 +92,13 @@ describe('command queue against the stand-in cloud', () => {
   beforeEach(async () => {
     cloud = await startFakeCloud({ port: 0, seed, panelDelayMs: 200 });
     apiClient.defaults.baseURL = cloud.url;
-    setAuthorizationHeader('token-1');
+    readSessionTokenFrom(() => 'token-1');
     jest.replaceProperty(appConfig.queue, 'timeout', SHORT_TIMEOUT as typeof appConfig.queue.timeout);
   });
   afterEach(async () => {
     jest.restoreAllMocks();
     apiClient.defaults.baseURL = baseURL;
-    removeAuthorizationHeader();
+    readSessionTokenFrom(() => null);
     await cloud.close();
   });
 

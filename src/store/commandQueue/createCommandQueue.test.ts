@@ -334,7 +334,8 @@ describe('re-read failures', () => {
 
     const ended = await refresh;
     expect(ended.meta.requestStatus).toBe('rejected');
-    expect(ended.payload).toEqual(failure.response ? { error: failure.response } : {});
+    const reply = failure.response && { status: failure.response.status, statusText: '', data: {} };
+    expect(ended.payload).toEqual(reply ? { error: reply } : {});
     expect(callback).toHaveBeenCalledWith(true);
     expect(harness.store.getState().devices.devices).toBe(before);
     expect(partitionCell(harness)?.status).toBe(QUEUE_STATUS.TOGGLE_PARTITION);

@@ -1,4 +1,4 @@
-import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, miniSerializeError, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { currentSessionNumber, isCurrentSession, isSessionEnded, onSessionEnded } from '@services/api/sessionNumber';
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
@@ -216,7 +216,7 @@ export function createCommandQueue({ deviceReader, timing, wait = delay }: Comma
     } catch (error) {
       dispatch(pushError(errorMessage));
       await runQuietly(onError);
-      return rejectWithValue({ error });
+      return rejectWithValue({ error: miniSerializeError(error) });
     }
     commands.add(command);
     // The session's end took the command away: its result is nobody's.

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type SerializedError } from '@reduxjs/toolkit';
 import type { CellValue } from '@store/deviceRecords/deviceRecord';
 import type { QueueFinder } from '@store/deviceRecords/queueFinder';
 import type { QueueStatus } from '@store/deviceRecords/queueStatus';
@@ -68,10 +68,11 @@ export interface PendingRefresh {
 
 /** How a failed refresh ends: the reply of the failed request, when the server answered. */
 export interface RefreshQueueFailure {
-  error?: unknown;
+  /** The reply of the failed re-read, when the server answered. */
+  error?: { status: number; statusText: string; data: unknown };
 }
 
 /** How `addToQueue` ends when the busy mark cannot be set: the path could not be followed. */
 export interface AddToQueueFailure {
-  error: unknown;
+  error: SerializedError;
 }

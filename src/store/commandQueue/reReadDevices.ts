@@ -8,13 +8,14 @@ import type { QueueDeviceReader } from './queueDeviceReader';
 
 /** A re-read that neither gave a device list nor said the device is gone. */
 export class ReReadFailure extends Error {
-  /** The server's reply, when it answered. */
-  readonly reply: unknown;
+  /** The server's reply when it answered: its status and body, as plain data the store can carry. */
+  readonly reply: { status: number; statusText: string; data: unknown } | undefined;
 
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : 'The device list could not be read');
     this.name = 'ReReadFailure';
-    this.reply = isAxiosError(cause) ? cause.response : undefined;
+    const response = isAxiosError(cause) ? cause.response : undefined;
+    this.reply = response && { status: response.status, statusText: response.statusText, data: response.data };
     this.cause = cause;
     Object.setPrototypeOf(this, new.target.prototype);
   }

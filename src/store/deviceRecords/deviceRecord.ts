@@ -105,7 +105,8 @@ export interface DeviceRecord {
   powerOn: boolean;
   interfaceConnection: ServerDeviceStatus['interface_connection_id'] | null;
   interfaces: number[];
-  linkedDate: Date | null;
+  /** ISO date text. */
+  linkedDate: string | null;
   firmwareVersion: string;
   configuration: QueueCell<DeviceConfiguration>;
   partitions: QueueCell<PartitionRecord>[];

@@ -40,7 +40,7 @@ describe('mapSingleDevice: device fields', () => {
       powerOn: true,
       interfaceConnection: 1,
       interfaces: [1],
-      linkedDate: new Date('2024-03-01T10:00:00.000Z'),
+      linkedDate: '2024-03-01T10:00:00.000Z',
       firmwareVersion: '2.08',
       configuration: {
         value: { icon: 3, wifiName: `Casa ${DEVICE_ID}`, syncOnlineHour: true, region: 3, cellphone: '1155550000' },

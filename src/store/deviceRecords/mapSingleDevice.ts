@@ -16,11 +16,11 @@ function batteryStatusOf(battery: unknown): number {
   return Number(battery);
 }
 
-function linkedDateOf(text: unknown, previous: Date | null | undefined): Date | null {
+/** The link's time as an ISO text, which the store can hold; unreadable: none. */
+function linkedDateOf(text: unknown): string | null {
   if (typeof text !== 'string' && typeof text !== 'number') return null;
   const time = new Date(text).getTime();
-  if (Number.isNaN(time)) return null;
-  return previous && previous.getTime() === time ? previous : new Date(time);
+  return Number.isNaN(time) ? null : new Date(time).toISOString();
 }
 
 function partitionRecord(
@@ -118,7 +118,7 @@ function buildDevice(entry: ServerDeviceEntry, held: DeviceRecord | undefined): 
     powerOn: status.red === 1,
     interfaceConnection: status.interface_connection_id ?? null,
     interfaces: held !== undefined && sameItems(held.interfaces, interfaces) ? held.interfaces : interfaces,
-    linkedDate: linkedDateOf(entry.linked_at, held?.linkedDate),
+    linkedDate: linkedDateOf(entry.linked_at),
     firmwareVersion: status.versionFirm ?? '',
     configuration: keepEqualCell(held?.configuration, configuration),
     partitions,

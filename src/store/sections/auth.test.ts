@@ -32,10 +32,6 @@ const loggedIn: AuthState = {
   logOut: false,
 };
 
-function header() {
-  return apiClient.defaults.headers.common.Authorization;
-}
-
 /** Sends a request through the real client without a network and gives back the headers it carried. */
 async function headersOfNextRequest() {
   let sent: AxiosRequestConfig['headers'];
@@ -56,10 +52,6 @@ function loggedInStore() {
   store.dispatch(redirectToLogin(false));
   return store;
 }
-
-afterEach(() => {
-  delete apiClient.defaults.headers.common.Authorization;
-});
 
 describe('auth section state', () => {
   const reduce = (state: AuthState, action: Parameters<typeof authSection.reducer>[1]) =>
@@ -108,11 +100,10 @@ describe('auth section state', () => {
   });
 });
 
+// The client reads the header from the session at each request.
 describe('auth operations and the bearer header', () => {
-  test('setUser leaves the header alone; restoreJWT puts the stored token in it, twice the same', async () => {
+  test('a request carries the stored token; restoreJWT changes nothing, issued twice the same', async () => {
     const store = loggedInStore();
-    expect(header()).toBeUndefined();
-
     const before = store.getState().auth;
     store.dispatch(restoreJWT());
     store.dispatch(restoreJWT());
@@ -149,9 +140,8 @@ describe('auth operations and the bearer header', () => {
 
   test('without a stored token, restoreJWT and updateJWT never send "Bearer null"', async () => {
     const store = createAppStore('test-key-123');
-    apiClient.defaults.headers.common.Authorization = 'Bearer stale';
     store.dispatch(restoreJWT());
-    expect(header()).toBeUndefined();
+    expect(await headersOfNextRequest()).not.toHaveProperty('Authorization');
 
     store.dispatch(updateJWT({ token: null, appId: null }));
     expect(await headersOfNextRequest()).not.toHaveProperty('Authorization');

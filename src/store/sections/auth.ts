@@ -1,6 +1,4 @@
-import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { removeAuthorizationHeader, setAuthorizationHeader } from '@services/api/apiClient';
-import type { RootState } from '@store/rootReducer';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface AuthUser {
   id: string | number | null;
@@ -62,7 +60,7 @@ export const authSection = createSlice({
       state.user = { id: payload.userId, email: payload.email, name: payload.name, password: payload.password };
       state.session = { jwt: payload.jwt, appId: payload.appId };
     },
-    // Only marks the operation; the header is set by the restoreJWT operation below.
+    // Marks that a stored session is taken up again; the HTTP client reads the token from the session.
     restoreJWT(state) {
       return state;
     },
@@ -88,39 +86,18 @@ export const authSection = createSlice({
   },
 });
 
-type AuthThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
+export const {
+  setUser,
+  restoreJWT,
+  updateJWT,
+  resetJWT,
+  resetState,
+  updateUUID,
+  updatePNTokenAction,
+  redirectToLogin,
+} = authSection.actions;
 
-export const { setUser, updateUUID, updatePNTokenAction, redirectToLogin } = authSection.actions;
-
-/**
- * The operations below also touch the HTTP client's bearer header. Dispatch these, not the bare
- * `authSection.actions` of the same names, so the header always follows the stored session.
- */
-
-/** Puts the stored session token back into the header; the state does not change. */
-export const restoreJWT = (): AuthThunk => (dispatch, getState) => {
-  dispatch(authSection.actions.restoreJWT());
-  const { jwt } = sessionOf(getState().auth);
-  // Without a token there is no session to restore, and "Bearer null" must never be sent.
-  if (jwt) setAuthorizationHeader(jwt);
-  else removeAuthorizationHeader();
-};
-
-export const updateJWT =
-  (payload: UpdateJWTPayload): AuthThunk =>
-  (dispatch) => {
-    dispatch(authSection.actions.updateJWT(payload));
-    if (payload.token) setAuthorizationHeader(payload.token);
-    else removeAuthorizationHeader();
-  };
-
-export const resetJWT = (): AuthThunk => (dispatch) => {
-  dispatch(authSection.actions.resetJWT());
-  removeAuthorizationHeader();
-};
-
-/** Log-out on the phone: user and session go, the push token and phone id stay for the next login. */
-export const resetState = (): AuthThunk => (dispatch) => {
-  dispatch(authSection.actions.resetState());
-  removeAuthorizationHeader();
-};
+/** The bearer token of the running session, or null without one. */
+export function selectSessionToken(state: { auth: AuthState }): string | null {
+  return sessionOf(state.auth).jwt;
+}

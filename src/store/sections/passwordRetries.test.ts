@@ -14,7 +14,9 @@ import {
 
 const NOW = new Date('2026-03-01T10:00:00.000Z');
 const IN_A_MINUTE = new Date('2026-03-01T10:01:00.000Z');
-const EARLIER_LOCK = new Date('2026-03-01T09:00:00.000Z');
+// The section keeps a lock's end as text, as it is stored.
+const IN_A_MINUTE_TEXT = IN_A_MINUTE.toISOString();
+const EARLIER_LOCK = '2026-03-01T09:00:00.000Z';
 const KEY = 'A1B2C3D442';
 const OTHER = 'FFEE001142';
 
@@ -59,13 +61,13 @@ test.each<[string, PasswordRetriesState, () => UnknownAction, PasswordRetriesSta
     'locking keeps the count and locks for one minute from now',
     holding({ [KEY]: { retry: 3 } }),
     () => setPasswordUnavailable(KEY),
-    holding({ [KEY]: { retry: 3, penalizedUpTo: IN_A_MINUTE } }),
+    holding({ [KEY]: { retry: 3, penalizedUpTo: IN_A_MINUTE_TEXT } }),
   ],
   [
     'locking a key without entry creates one with a lock and no count',
     initialPasswordRetriesState,
     () => setPasswordUnavailable(KEY),
-    holding({ [KEY]: { penalizedUpTo: IN_A_MINUTE } }),
+    holding({ [KEY]: { penalizedUpTo: IN_A_MINUTE_TEXT } }),
   ],
   [
     'a correct key removes the entry',
@@ -114,7 +116,9 @@ describe('stored entries read back', () => {
   test('operations on corrupted stored values act as if the entry or the map were absent', () => {
     const badEntry = holding({ [KEY]: { retry: 'x', penalizedUpTo: 'later' } as unknown as PasswordRetryEntry });
     expect(reduce(badEntry, setPasswordRetries(KEY))).toEqual(holding({ [KEY]: { retry: 1 } }));
-    expect(reduce(badEntry, setPasswordUnavailable(KEY))).toEqual(holding({ [KEY]: { penalizedUpTo: IN_A_MINUTE } }));
+    expect(reduce(badEntry, setPasswordUnavailable(KEY))).toEqual(
+      holding({ [KEY]: { penalizedUpTo: IN_A_MINUTE_TEXT } }),
+    );
 
     const badMap = { passwordRetries: null } as unknown as PasswordRetriesState;
     expect(selectPasswordRetry({ passwordsRetries: badMap }, KEY)).toBeUndefined();

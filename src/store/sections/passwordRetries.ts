@@ -3,8 +3,8 @@ import { appConfig } from '@config/appConfig';
 
 export interface PasswordRetryEntry {
   retry?: number;
-  /** A date in memory; its text form after a restart. Read it through `retryLockDate`. */
-  penalizedUpTo?: Date | string;
+  /** The lock's end as an ISO date text, so the store keeps plain data. Read it through `retryLockDate`. */
+  penalizedUpTo?: string;
 }
 
 /** A retry entry as readers should see it: a usable count and a real date, or nothing. */
@@ -65,16 +65,14 @@ export const passwordRetriesSection = createSlice({
       delete writableEntries(state)[key];
     },
     setPasswordUnavailable: {
-      reducer(state, { payload }: PayloadAction<{ key: string; penalizedUpTo: Date }>) {
+      reducer(state, { payload }: PayloadAction<{ key: string; penalizedUpTo: string }>) {
         const entries = writableEntries(state);
-        entries[payload.key] = {
-          ...readPasswordRetryEntry(entries[payload.key]),
-          penalizedUpTo: payload.penalizedUpTo,
-        };
+        const retry = readPasswordRetryEntry(entries[payload.key])?.retry;
+        entries[payload.key] = { ...(retry === undefined ? {} : { retry }), penalizedUpTo: payload.penalizedUpTo };
       },
       // The clock is read here so the handler stays pure.
       prepare: (key: string) => ({
-        payload: { key, penalizedUpTo: new Date(Date.now() + appConfig.passwordRetries.lockTime) },
+        payload: { key, penalizedUpTo: new Date(Date.now() + appConfig.passwordRetries.lockTime).toISOString() },
       }),
     },
   },

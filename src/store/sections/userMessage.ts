@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { popupParts, type ModalIcon } from '@store/popup/popupParts';
 
-/** A picture of the icon set, drawn above the dialog's title. */
-export type ModalIcon = ComponentType<{ width?: number; height?: number; color?: string }>;
+export type { ModalIcon };
 
 /** A message dialog request; title and message may carry "**" runs drawn in semibold. */
 export interface ModalConfig {
@@ -26,8 +26,16 @@ export interface ModalConfig {
   children?: ReactNode;
 }
 
+type PopupPartField = 'icon' | 'children' | 'primaryButtonFunction' | 'secondaryButtonFunction';
+
+/**
+ * A request as the section keeps it: its texts, colours and sizes; its picture, content and button
+ * actions wait in `popupParts` under `requestId`.
+ */
+export type PopupRequest = Omit<ModalConfig, PopupPartField> & { requestId: number };
+
 export interface UserMessageState {
-  modalConfigs?: ModalConfig;
+  modalConfigs?: PopupRequest;
   showPopup: boolean;
   /** Identity of the dialog: every request and every close starts a fresh one. */
   redraw: number;
@@ -39,22 +47,56 @@ export const initialUserMessageState: UserMessageState = {
   redraw: 0,
 };
 
+function describeRequest(config: ModalConfig): PopupRequest {
+  const { icon, children, primaryButtonFunction, secondaryButtonFunction, ...data } = config;
+  const requestId = popupParts.add({
+    icon,
+    children,
+    buttons: { primary: primaryButtonFunction, secondary: secondaryButtonFunction },
+  });
+  return { ...data, requestId };
+}
+
 export const userMessageSection = createSlice({
   name: 'userMessage',
   initialState: initialUserMessageState,
   reducers: {
     // Requests are not queued: a new one replaces the dialog shown.
-    showMessage(state, { payload }: PayloadAction<ModalConfig>) {
-      state.modalConfigs = payload;
-      state.showPopup = true;
-      state.redraw += 1;
+    showMessage: {
+      reducer(state, { payload }: PayloadAction<PopupRequest>) {
+        state.modalConfigs = payload;
+        state.showPopup = true;
+        state.redraw += 1;
+      },
+      prepare: (config: ModalConfig) => ({ payload: describeRequest(config) }),
     },
-    closePopup(state) {
-      state.modalConfigs = undefined;
-      state.showPopup = false;
-      state.redraw += 1;
+    closePopup: {
+      reducer(state) {
+        state.modalConfigs = undefined;
+        state.showPopup = false;
+        state.redraw += 1;
+      },
+      prepare: () => {
+        popupParts.clear();
+        return { payload: undefined };
+      },
     },
   },
 });
 
 export const { showMessage, closePopup } = userMessageSection.actions;
+
+/** The request being shown, whole again: its data with its picture, content and actions. */
+export function shownPopup(state: UserMessageState): ModalConfig | undefined {
+  const request = state.modalConfigs;
+  if (!request) return undefined;
+  const { requestId, ...data } = request;
+  const parts = popupParts.get(requestId);
+  return {
+    ...data,
+    icon: parts?.icon,
+    children: parts?.children,
+    primaryButtonFunction: parts?.buttons.primary,
+    secondaryButtonFunction: parts?.buttons.secondary,
+  };
+}

@@ -1,4 +1,4 @@
-import { apiClient } from '@services/api/apiClient';
+import { currentBearer } from '@services/api/sessionBearer';
 import { createAppStore } from '@store/appStore';
 import { mapDevices } from '@store/deviceRecords/mapDevices';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
@@ -38,7 +38,6 @@ function loggedInStore() {
 
 afterEach(() => {
   jest.useRealTimers();
-  delete apiClient.defaults.headers.common.Authorization;
 });
 
 describe('endSession', () => {
@@ -67,7 +66,7 @@ describe('endSession', () => {
     const state = store.getState();
     expect(state.auth.user).toEqual({ id: null, email: null, password: null, name: null });
     expect(state.auth.session).toEqual({ jwt: null, appId: null });
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(currentBearer()).toBeUndefined();
     expect(state.devices).toEqual(initialDevicesState);
     expect(state.queue).toEqual(initialQueueState);
     expect(state.temporalAccess).toEqual(initialTemporalAccessState);

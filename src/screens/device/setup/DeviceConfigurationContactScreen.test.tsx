@@ -9,6 +9,7 @@ import { Colors } from '@theme/colors';
 import { hashValue } from '@utils/hashValue';
 import { DeviceConfigurationContactScreen } from './DeviceConfigurationContactScreen';
 import { APP_ID, LINKED_DEVICE, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from '@test/worlds/setupWorld';
+import { shownPopup } from '@store/sections/userMessage';
 
 // The phone book and the settings page, as the test sets them.
 const mockPhoneBook = {
@@ -185,7 +186,7 @@ describe('security contact step, phone book', () => {
         expect(store.getState().userMessage.modalConfigs).toBeUndefined();
         await act(() => new Promise((resolve) => setTimeout(resolve, wait + 50)));
       }
-      const message = store.getState().userMessage.modalConfigs;
+      const message = shownPopup(store.getState().userMessage);
       expect(message).toMatchObject({
         title: t('CONTACTS_PERMISSION_TITLE'),
         message: t('CONTACTS_PERMISSION'),

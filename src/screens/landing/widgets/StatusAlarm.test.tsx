@@ -14,6 +14,7 @@ import {
   USER,
   type LandingWorld,
 } from '@test/worlds/landingWorld';
+import { shownPopup } from '@store/sections/userMessage';
 
 jest.mock('../alarm/AlarmTab', () => ({
   AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
@@ -43,7 +44,7 @@ async function openCard(device: SeedDevice, others: SeedDevice[] = []) {
 
 const starOf = (id: string) => within(screen.getByTestId(`StatusAlarm:${id}`)).getByTestId('FavouriteStar:outline');
 const has = (testID: string) => !!screen.queryByTestId(testID);
-const message = () => world!.store.getState().userMessage.modalConfigs;
+const message = () => shownPopup(world!.store.getState().userMessage);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const withLink = (device: SeedDevice, link: Partial<NonNullable<SeedDevice['links']>[number]>) => ({
   ...device,
@@ -166,9 +167,9 @@ describe('favourite star', () => {
 
     await act(() => world!.reRead());
     await waitFor(() => expect(has('FavouriteStar:filled')).toBe(true));
-    const shown = message();
+    const shown = world!.store.getState().userMessage.modalConfigs;
     await fireEvent.press(screen.getByTestId('FavouriteStar:filled'));
-    expect(message()).toBe(shown);
+    expect(world!.store.getState().userMessage.modalConfigs).toBe(shown);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   renameZoneCommand,
 } from './zoneCommands';
 import { ZoneTab } from './ZoneTab';
+import { shownPopup } from '@store/sections/userMessage';
 
 jest.setTimeout(15000);
 
@@ -176,7 +177,7 @@ describe('zones tab against the stand-in cloud', () => {
     });
     await fireEvent.press(screen.getByTestId('ZoneComponent:5'));
     expect(screen.queryByTestId('BottomPopupQuestion')).toBeNull();
-    const asked = world.store.getState().userMessage.modalConfigs!;
+    const asked = shownPopup(world.store.getState().userMessage)!;
     expect(asked).toMatchObject({
       cantClose: true,
       title: '**Cambio de inclusión**',
@@ -189,7 +190,7 @@ describe('zones tab against the stand-in cloud', () => {
     await waitFor(() =>
       expect(world.store.getState().userMessage.modalConfigs?.title).toBe('**Configuración de clave**'),
     );
-    await act(async () => world.store.getState().userMessage.modalConfigs!.primaryButtonFunction!());
+    await act(async () => shownPopup(world.store.getState().userMessage)!.primaryButtonFunction!());
     expect(await screen.findByTestId('route:DEVICE')).toBeTruthy();
   });
 
@@ -199,7 +200,7 @@ describe('zones tab against the stand-in cloud', () => {
     });
     world.store.dispatch(updateActivationCode({ partitionId: PARTITION_ID, activationCode: '1234' }));
     await fireEvent.press(screen.getByTestId('ZoneComponent:5'));
-    const asked = world.store.getState().userMessage.modalConfigs!;
+    const asked = shownPopup(world.store.getState().userMessage)!;
     expect(asked.message).toBe('La alarma debe estar desactivada para  incluir la zona');
     await act(async () => asked.primaryButtonFunction!());
 
