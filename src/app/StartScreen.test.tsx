@@ -66,7 +66,15 @@ describe('StartScreen', () => {
     ['without an e-mail', { id: 7, name: 'Ana' }],
   ])('a stored user %s with a token ends the start on the login, at every launch', async (_case, user) => {
     await writeStoredRoot(
-      { auth: { user, session: { jwt: 'token-ana', appId: 'a1b2c3d4e5f60708' }, uuid: null, pnToken: null, logOut: false } },
+      {
+        auth: {
+          user,
+          session: { jwt: 'token-ana', appId: 'a1b2c3d4e5f60708' },
+          uuid: null,
+          pnToken: null,
+          logOut: false,
+        },
+      },
       { version: 2 },
     );
     for (let launch = 0; launch < 2; launch += 1) {

@@ -1,5 +1,12 @@
 import { forwardRef } from 'react';
-import { Text, TextInput, type HostInstance, type TextInputInstance, type TextInputProps, type TextProps } from 'react-native';
+import {
+  Text,
+  TextInput,
+  type HostInstance,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
 
 // Text sizes come from the theme only: the phone's font-size setting is never applied. React no
 // longer honours default props on function components, so every text of the app is drawn through

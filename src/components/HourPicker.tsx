@@ -29,7 +29,8 @@ export function hoursAndMinutes(hour: unknown): string | undefined {
 }
 
 function todayAt(time: string): Date {
-  const [hours, minutes] = time.split(':').map(Number);
+  // split gives at least one part, so hours is always there.
+  const [hours = NaN, minutes] = time.split(':').map(Number);
   const date = new Date();
   date.setHours(hours, minutes, 0, 0);
   return date;

@@ -14,7 +14,7 @@ export interface WiFiConnectionProps {
 }
 
 /** 0 strongest to 3 weakest; no level reads as the weakest. */
-export function signalStep(level: number | undefined): number {
+export function signalStep(level: number | undefined): 0 | 1 | 2 | 3 {
   if (typeof level !== 'number' || Number.isNaN(level)) return 3;
   if (level >= -46) return 0;
   if (level >= -60) return 1;

@@ -9,7 +9,7 @@ export function normalizePem(text: string): string {
   if (!trimmed) return '';
   const match = /-----BEGIN ([A-Z0-9 ]+)-----([\s\S]*?)-----END \1-----/.exec(trimmed.replace(/\\n/g, '\n'));
   if (!match) return trimmed;
-  const [, label, body] = match;
+  const [, label, body = ''] = match;
   const base64 = body.replace(/\s+/g, '');
   const lines = base64.match(new RegExp(`.{1,${PEM_LINE}}`, 'g')) ?? [];
   return [`-----BEGIN ${label}-----`, ...lines, `-----END ${label}-----`, ''].join('\n');

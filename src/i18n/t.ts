@@ -1,7 +1,7 @@
 import { esStrings, type StringKey } from './esStrings';
 import { i18n } from './i18n';
 
-const table: Readonly<Record<string, string>> = i18n.translations[i18n.locale];
+const table: Readonly<Record<StringKey, string>> = i18n.translations[i18n.locale];
 
 function isStringKey(key: string): key is StringKey {
   return Object.prototype.hasOwnProperty.call(table, key);

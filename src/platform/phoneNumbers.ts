@@ -44,7 +44,7 @@ export function expandLeadingDigits(pattern: string): string[] | undefined {
     return prefixes;
   };
   const partOf = (): string[] | undefined => {
-    const char = pattern[position];
+    const char = pattern.charAt(position);
     if (/\d/.test(char)) {
       position += 1;
       return [char];
@@ -57,10 +57,10 @@ export function expandLeadingDigits(pattern: string): string[] | undefined {
       const digits: string[] = [];
       for (let index = 0; index < body.length; index += 1) {
         if (body[index + 1] === '-' && index + 2 < body.length) {
-          for (let digit = Number(body[index]); digit <= Number(body[index + 2]); digit += 1)
+          for (let digit = Number(body.charAt(index)); digit <= Number(body.charAt(index + 2)); digit += 1)
             digits.push(String(digit));
           index += 2;
-        } else if (/\d/.test(body[index])) digits.push(body[index]);
+        } else if (/\d/.test(body.charAt(index))) digits.push(body.charAt(index));
         else return undefined;
       }
       return digits;

@@ -68,8 +68,7 @@ export const pushPlatform: PushPlatform = {
       name: channel.name,
       sound: channel.sound,
       enableVibrate: channel.vibration,
-      importance:
-        channel.importance === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
+      importance: channel.importance === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
     });
   },
 };

@@ -47,7 +47,12 @@ describe('stand-in cloud REST API', () => {
       (entry) => [entry.deviceInfo.deviceId, entry.deviceStatus.monitoreada],
     );
     expect([monitored.body, home.body]).toEqual([{ monitored: true }, { monitored: false }]);
-    expect(listed).toEqual(expect.arrayContaining([['E5F60718', 1], ['A1B2C3D4', 0]]));
+    expect(listed).toEqual(
+      expect.arrayContaining([
+        ['E5F60718', 1],
+        ['A1B2C3D4', 0],
+      ]),
+    );
   });
 
   it('applies an accepted change only after the panel delay and tells the listeners', async () => {

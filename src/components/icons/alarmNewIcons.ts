@@ -3,7 +3,7 @@ import type { IconName } from './Icons';
 export interface AlarmNewIcon {
   iconName: IconName;
   /** The device icon numbers this picture stands for; the first is the one a picker stores. */
-  values: readonly number[];
+  values: readonly [number, ...number[]];
 }
 
 /** The device pictures in picker order. Each number 0 to 9 stands in exactly one entry. */

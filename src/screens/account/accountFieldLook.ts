@@ -4,7 +4,7 @@ import { Colors } from '@theme/colors';
 export type FieldLook = 'neutral' | 'valid' | 'error';
 
 /** An empty field is neutral; a marked one is in error; any other with text has the valid look. */
-export function fieldLook(value: string, error: boolean): FieldLook {
+export function fieldLook(value: string, error: boolean | undefined): FieldLook {
   if (error) return 'error';
   return value === '' ? 'neutral' : 'valid';
 }

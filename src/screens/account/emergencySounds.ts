@@ -15,7 +15,7 @@ export interface EmergencySound {
 }
 
 /** The five emergency sounds a user can choose, in the order listed. */
-export const EMERGENCY_SOUNDS: readonly EmergencySound[] = Object.freeze([
+export const EMERGENCY_SOUNDS: readonly [EmergencySound, ...EmergencySound[]] = Object.freeze([
   {
     id: appConfig.notifications.emergencyChannelId,
     name: 'Korvex - Emergency-sound-default',

@@ -47,8 +47,8 @@ export function rootRouterWithDeviceSegments(original: StackRouter): Partial<Sta
       if (!replacesDeviceByLanding) return original.getStateForAction(state, action, options);
 
       let first = state.index;
-      while (first > 0 && state.routes[first - 1].name === ROUTES.NAVIGATOR.DEVICE) first -= 1;
-      if (first > 0 && state.routes[first - 1].name === ROUTES.NAVIGATOR.LANDING) {
+      while (first > 0 && state.routes[first - 1]?.name === ROUTES.NAVIGATOR.DEVICE) first -= 1;
+      if (first > 0 && state.routes[first - 1]?.name === ROUTES.NAVIGATOR.LANDING) {
         return { ...state, index: first - 1, routes: state.routes.slice(0, first) };
       }
       // No landing beneath the segments: the lowest segment's place takes a new landing.

@@ -24,7 +24,7 @@ const DEVICE_ID_LENGTH = 8;
 const SOUND_ID_AT = 1 + DEVICE_ID_LENGTH + 2;
 
 const ZERO = 0x30;
-const isDigit = (byte: number | undefined) => byte !== undefined && byte >= ZERO && byte <= ZERO + 9;
+const isDigit = (byte: number | undefined): byte is number => byte !== undefined && byte >= ZERO && byte <= ZERO + 9;
 const isHex = (byte: number) => isDigit(byte) || (byte >= 0x41 && byte <= 0x46) || (byte >= 0x61 && byte <= 0x66);
 const FLAG_ONLY = new Set([FLAGS.LOGOUT, FLAGS.UPDATE_ALL_DEVICES].map((flag) => flag.charCodeAt(0)));
 const KEYBOARD_SOUNDS = FLAGS.KEYBOARD_SOUNDS.charCodeAt(0);
@@ -68,7 +68,8 @@ function readSoundId(bytes: Uint8Array, at: number, lookAhead: boolean): Reading
   if (isDigit(first) && isDigit(second) && soundIdFits([first - ZERO, second - ZERO])) {
     lengths.unshift(SOUND_ID_AT + 2);
   }
-  let length = lengths[0];
+  // Never empty: it holds at least the length without a sound id.
+  let length = lengths[0] ?? SOUND_ID_AT;
   if (lookAhead) {
     let best = -1;
     for (const candidate of lengths) {

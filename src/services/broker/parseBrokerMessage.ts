@@ -8,13 +8,17 @@ export interface BrokerMessage {
 }
 
 const REPLACEMENT = 0xfffd;
+/** The smallest code point each sequence length may carry; a smaller one is an overlong form. */
+const MINIMUM_CODE = { 1: 0, 2: 0x80, 3: 0x800, 4: 0x10000 } as const;
+// A byte past the end reads as one that no sequence may hold, so it decodes as invalid.
+const NO_BYTE = 0xff;
 
 /** UTF-8 to text, each invalid sequence read as U+FFFD (the phone's engine may have no TextDecoder). */
 export function decodeUtf8(bytes: Uint8Array): string {
   const codes: number[] = [];
   let index = 0;
   while (index < bytes.length) {
-    const lead = bytes[index];
+    const lead = bytes[index] ?? NO_BYTE;
     const length =
       lead < 0x80
         ? 1
@@ -33,12 +37,11 @@ export function decodeUtf8(bytes: Uint8Array): string {
     let code = length === 1 ? lead : lead & (0xff >> (length + 1));
     let valid = index + length <= bytes.length;
     for (let next = 1; valid && next < length; next += 1) {
-      const byte = bytes[index + next];
+      const byte = bytes[index + next] ?? NO_BYTE;
       if ((byte & 0xc0) !== 0x80) valid = false;
       else code = (code << 6) | (byte & 0x3f);
     }
-    const minimum = [0, 0, 0x80, 0x800, 0x10000][length];
-    if (!valid || code < minimum || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+    if (!valid || code < MINIMUM_CODE[length] || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
       codes.push(REPLACEMENT);
       index += 1;
       continue;

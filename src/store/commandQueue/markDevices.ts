@@ -14,7 +14,7 @@ export function markDevices(
   patch: QueueCellPatch,
   append?: CellValue,
 ): DeviceRecord[] {
-  const [first, ...steps] = finder.path.split('.');
+  const [first = '', ...steps] = finder.path.split('.');
   return devices.map((device) =>
     callFind(finder, first, device) ? mapDeviceProperties(device, steps, finder, patch, append) : device,
   );

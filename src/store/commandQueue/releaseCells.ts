@@ -32,7 +32,7 @@ function markSome(
   keep: (cell: object) => boolean,
 ): DeviceRecord[] {
   const steps = finder.path.split('.');
-  const last = steps[steps.length - 1];
+  const last = steps[steps.length - 1] ?? '';
   if (stepKind(last) !== 'every') {
     // One cell: marked whole or not at all.
     const [cell] = cellsOf(devices, finder);

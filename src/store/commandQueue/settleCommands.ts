@@ -25,7 +25,7 @@ export function failurePatch(command: Pick<LiveCommand, 'setError' | 'errorMessa
 
 /** The ids of the devices that the command addresses. */
 function devicesOf(devices: readonly DeviceRecord[], command: LiveCommand): string[] {
-  const [first] = command.finder.path.split('.');
+  const [first = ''] = command.finder.path.split('.');
   return devices
     .filter((device) => {
       try {

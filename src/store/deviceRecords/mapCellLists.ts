@@ -236,8 +236,7 @@ function mapFullList<E extends { id: number }, R>(
   const cells: QueueCell<R>[] = [];
   let byId: Map<unknown, QueueCell<R>> | undefined;
   let same = heldCells !== undefined;
-  for (let index = 0; index < entries.length; index += 1) {
-    const entry = entries[index];
+  for (const [index, entry] of entries.entries()) {
     checkEntry(entry, name, context);
     // Re-reads list records in the order held, so the cell at the same place is tried first.
     const inPlace = heldCells?.[index];
@@ -289,8 +288,7 @@ function mapReducedList<E extends { number: number }, R extends { number: number
   const cells: QueueCell<R>[] = [];
   let byNumber: Map<number, E> | undefined;
   let same = true;
-  for (let index = 0; index < heldCells.length; index += 1) {
-    const cell = heldCells[index];
+  for (const [index, cell] of heldCells.entries()) {
     const id = kind.idOf(cell.value);
     if (typeof id !== 'number' || id < 0) continue;
     const number = cell.value.number;

@@ -32,7 +32,7 @@ function update(
   append: CellValue | undefined,
 ): unknown {
   if (at === steps.length) return merge(target, patch, steps[at - 1] ?? '');
-  const step = steps[at];
+  const step = steps[at]!; // at < steps.length past the line above
   const kind = stepKind(step);
 
   if (kind === 'property') {

@@ -1,7 +1,7 @@
 import { appConfig, INTERFACE_CONNECTION } from '@config/appConfig';
 
-const majorAndMinor = (version: string) => {
-  const [major, minor] = String(version).split('.');
+const majorAndMinor = (version: string): [number, number] => {
+  const [major = '', minor = ''] = String(version).split('.');
   return [Number.parseInt(major, 10), Number.parseInt(minor, 10)];
 };
 

@@ -27,7 +27,7 @@ export function contactRows(contacts: readonly PhoneBookContact[]): ContactRow[]
       const given = contact.givenName ?? '';
       const middle = contact.middleName ? `${contact.middleName} ` : '';
       const phones = contact.phoneNumbers.map((phone) => phone.number);
-      return { value: given, name: `${given} ${middle}${contact.familyName ?? ''}`, phone: phones[0], phones };
+      return { value: given, name: `${given} ${middle}${contact.familyName ?? ''}`, phone: phones[0] ?? '', phones };
     });
 }
 

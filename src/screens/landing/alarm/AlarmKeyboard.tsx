@@ -103,7 +103,7 @@ export function AlarmKeyboard({
       <View style={styles.keys}>
         <View style={styles.numbers}>
           {NUMBER_KEYS.map((row, rowIndex) => (
-            <View key={row[0].value} style={styles.row}>
+            <View key={row[0]?.value} style={styles.row}>
               {row.map((item, column) =>
                 key(item, {
                   topLeft: rowIndex === 0 && column === 0,

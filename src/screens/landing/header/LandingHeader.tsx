@@ -92,7 +92,7 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
     hasDevices: deviceIds.length > 0,
     isAlarmRoute,
     singleDefaultPartition:
-      partitionCells.length === 1 && partitionCells[0].value.partitionName === DEFAULT_PARTITION_NAME,
+      partitionCells.length === 1 && partitionCells[0]?.value.partitionName === DEFAULT_PARTITION_NAME,
     updatePassword,
     isControllerAvailable,
     hasTemporalKey,

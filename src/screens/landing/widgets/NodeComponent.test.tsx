@@ -102,7 +102,9 @@ describe('node row sheet', () => {
     await fireEvent.press(screen.getByTestId(`${ROW}:menu`));
     await fireEvent.press(screen.getByTestId('NodeComponent:delete'));
     expect(screen.getByText('Estas a punto de eliminar "Luz patio"')).toBeTruthy();
-    await fireEvent(screen.getByTestId(`${ROW}:sheet`), 'accessibilityAction', { nativeEvent: { actionName: 'escape' } });
+    await fireEvent(screen.getByTestId(`${ROW}:sheet`), 'accessibilityAction', {
+      nativeEvent: { actionName: 'escape' },
+    });
 
     await fireEvent.press(screen.getByTestId(`${ROW}:menu`));
     await fireEvent.press(screen.getByTestId('NodeComponent:edit'));

@@ -90,7 +90,9 @@ describe('zone row menu', () => {
     await fireEvent.press(screen.getByTestId('ZoneComponent:delete'));
     expect(screen.getByText('¿Querés eliminar la zona?')).toBeTruthy();
     expect(screen.getByText('Estás a punto de eliminar "09 Cocina"')).toBeTruthy();
-    await fireEvent(screen.getByTestId(`${ROW}:sheet`), 'accessibilityAction', { nativeEvent: { actionName: 'escape' } });
+    await fireEvent(screen.getByTestId(`${ROW}:sheet`), 'accessibilityAction', {
+      nativeEvent: { actionName: 'escape' },
+    });
 
     await fireEvent.press(screen.getByTestId(`${ROW}:menu`));
     await fireEvent.press(screen.getByTestId('ZoneComponent:edit'));

@@ -339,12 +339,7 @@ export function ZoneComponent({
           <View style={[styles.strip, { backgroundColor: strip }]} />
         </LinearGradient>
       </Pressable>
-      <BottomPopup
-        testID={`${rowId}:sheet`}
-        open={open}
-        onClose={closeSheet}
-        onSwipe={closeSheet}
-      >
+      <BottomPopup testID={`${rowId}:sheet`} open={open} onClose={closeSheet} onSwipe={closeSheet}>
         {open ? sheet() : null}
       </BottomPopup>
     </>
