@@ -92,7 +92,9 @@ describe('photo-timer editor', () => {
   it('offers night mode chosen and the hours picker off at 10 when both kinds are free', async () => {
     await openEditor('PHOTO_TIMER', { action: 0, item: { photoTimerNumber: 3, nightModeNumber: 5 } });
     expect(screen.getByTestId('PhotoTimerScreen:automatic').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByTestId('PhotoTimerScreen:personalized').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('PhotoTimerScreen:personalized').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
     expect(screen.getByTestId('PhotoTimerScreen:hours:value').props.children).toBe('10 horas');
     await fireEvent.press(screen.getByTestId('pick:05'));
     expect(screen.getByTestId('PhotoTimerScreen:hours:value').props.children).toBe('10 horas');

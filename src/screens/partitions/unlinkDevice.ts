@@ -6,7 +6,6 @@ import { mapDevices } from '@store/deviceRecords/mapDevices';
 import { setDevices } from '@store/sections/devices';
 import { updateActivationCode } from '@store/sections/settings';
 
-
 /**
  * Unlinks the device from the user's account: forgets the user's favourite, tells the server, reloads the
  * device list and clears the device's partition codes. A failure stops at its step and is thrown; what was

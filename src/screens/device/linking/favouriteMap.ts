@@ -3,11 +3,7 @@ import { type FavouriteMap, writeFavouriteMap } from '@services/favouriteDevices
 import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 
 /** Writes the record with the user's entry set; the other users' entries stay as they were. */
-export async function writeFavourite(
-  map: FavouriteMap,
-  email: string | null,
-  deviceId: string,
-): Promise<void> {
+export async function writeFavourite(map: FavouriteMap, email: string | null, deviceId: string): Promise<void> {
   if (!email) return;
   await writeFavouriteMap({ ...map, [email]: deviceId });
 }
