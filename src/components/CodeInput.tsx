@@ -9,13 +9,21 @@ export interface CodeInputProps {
   valueCode?: string;
   hasError?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The field's name, as the caption above it says it. */
+  accessibilityLabel?: string;
 }
 
 const CELL_COUNT = 8;
 const toUpper = (text: string) => text.toUpperCase();
 
 /** The eight-cell field in which a communicator's id is typed. */
-export function CodeInput({ onChange, valueCode, hasError = false, keyboardType = 'default' }: CodeInputProps) {
+export function CodeInput({
+  onChange,
+  valueCode,
+  hasError = false,
+  keyboardType = 'default',
+  accessibilityLabel,
+}: CodeInputProps) {
   const [own, setOwn] = useState('');
   const take = (text: string) => {
     setOwn(text);
@@ -28,6 +36,7 @@ export function CodeInput({ onChange, valueCode, hasError = false, keyboardType 
         testID="CodeInput:field"
         cellTestID="CodeInput"
         cellCount={CELL_COUNT}
+        accessibilityLabel={accessibilityLabel}
         value={own}
         shown={valueCode ? valueCode : own}
         onChange={take}

@@ -137,6 +137,8 @@ export function Input({
         ) : null}
         <AppTextInput
           testID={testID}
+          // Named by what the field shows of its purpose: its label, caption or hint.
+          accessibilityLabel={label || borderPlaceholder || placeholder || undefined}
           style={[styles.entry, { color: stateColor }, inputStyle ?? styles.defaultText]}
           value={value}
           placeholder={placeholder}

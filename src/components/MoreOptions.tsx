@@ -17,6 +17,8 @@ export interface MoreOptionsProps {
   /** Takes no presses; the caller greys the colour itself. */
   disabled?: boolean;
   removedPadding?: boolean;
+  /** Only drawn, as a hint of the press of the row around it: no press, focus or name of its own. */
+  hint?: boolean;
   /** Spoken in place of "Más opciones" or "Cerrar". */
   accessibilityLabel?: string;
   testID?: string;
@@ -30,10 +32,24 @@ export function MoreOptions({
   horizontal = false,
   disabled = false,
   removedPadding = false,
+  hint = false,
   accessibilityLabel,
   testID,
 }: MoreOptionsProps) {
   const Picture = close ? CloseIcon : MoreGlyph;
+  const picture = (
+    <View style={horizontal ? { transform: [{ rotate: '90deg' }] } : undefined}>
+      <Picture width={24} height={24} color={color} />
+    </View>
+  );
+  const frame = removedPadding ? undefined : { padding: 10 };
+  if (hint) {
+    return (
+      <View testID={testID} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden style={frame}>
+        {picture}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -42,11 +58,9 @@ export function MoreOptions({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={removedPadding ? undefined : { padding: 10 }}
+      style={frame}
     >
-      <View style={horizontal ? { transform: [{ rotate: '90deg' }] } : undefined}>
-        <Picture width={24} height={24} color={color} />
-      </View>
+      {picture}
     </Pressable>
   );
 }

@@ -20,6 +20,8 @@ export function RadioButton({ label, selected = false, onPress, onlyText = false
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The web build renders only the aria form of the state.
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

@@ -61,6 +61,8 @@ export function Switcher({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on }}
+      // The web build renders only the aria form of the state.
+      aria-checked={on}
       hitSlop={5}
       onPress={press}
     >
