@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { t } from '@i18n/t';
 import { CodeCells } from './CodeCells';
 
 export interface CodeInputProps {
@@ -9,7 +10,7 @@ export interface CodeInputProps {
   valueCode?: string;
   hasError?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  /** The field's name, as the caption above it says it. */
+  /** The field's name; the caption the linking screen draws above it by default. */
   accessibilityLabel?: string;
 }
 
@@ -22,7 +23,7 @@ export function CodeInput({
   valueCode,
   hasError = false,
   keyboardType = 'default',
-  accessibilityLabel,
+  accessibilityLabel = t('CODE'),
 }: CodeInputProps) {
   const [own, setOwn] = useState('');
   const take = (text: string) => {

@@ -12,6 +12,7 @@ import { Typography } from '@components/Typography';
 import { LockCloseIcon } from '@components/icons/alarmControlIcons';
 import { CopyIcon } from '@components/icons/formIcons';
 import { appConfig } from '@config/appConfig';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { copyText } from '@platform/clipboard';
 import { shareContent } from '@platform/share';
@@ -156,6 +157,7 @@ export function TemporalAccessScreen() {
               <View style={styles.keyField}>
                 <Input
                   testID="TemporalAccessScreen:keyField"
+                  accessibilityLabel={a11y('TEMPORARY_KEY')}
                   value={keyText}
                   editable={false}
                   password
@@ -165,6 +167,7 @@ export function TemporalAccessScreen() {
               <Pressable
                 testID="TemporalAccessScreen:copy"
                 accessibilityRole="button"
+                accessibilityLabel={a11y('COPY_KEY')}
                 hitSlop={8}
                 style={styles.copy}
                 onPress={() => void copy()}

@@ -64,7 +64,7 @@ export function QrManualScreen() {
           <Typography fontSize={14} style={styles.label}>
             {t('CODE')}
           </Typography>
-          <CodeInput valueCode={code} onChange={onChange} hasError={wrong} accessibilityLabel={t('CODE')} />
+          <CodeInput valueCode={code} onChange={onChange} hasError={wrong} />
           {wrong ? (
             <Typography fontSize={14} color={Colors.ERROR_DARK} style={styles.error} testID="QrManualScreen:wrong">
               {t('INCORRECT_DEVICE_CODE')}
