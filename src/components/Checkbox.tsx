@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@theme/colors';
 import { Checked } from './icons/formIcons';
+import { touchSlop } from '@theme/touchTarget';
 
 export interface CheckboxProps {
   checked?: boolean;
@@ -43,7 +44,7 @@ export function Checkbox({
       accessibilityState={{ checked, disabled }}
       aria-checked={checked}
       disabled={disabled}
-      hitSlop={13}
+      hitSlop={touchSlop(BOX_SIZE)}
       onPress={disabled ? undefined : () => onValueChange?.(!checked)}
       style={look}
     >
@@ -52,10 +53,12 @@ export function Checkbox({
   );
 }
 
+const BOX_SIZE = 18;
+
 const styles = StyleSheet.create({
   box: {
-    width: 18,
-    height: 18,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderWidth: 1.5,
     borderRadius: 3,
     alignItems: 'center',

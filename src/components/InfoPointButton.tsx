@@ -4,6 +4,7 @@ import { showMessage, type ModalConfig } from '@store/sections/userMessage';
 import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { InfoPointIcon } from './icons/powerIcons';
+import { touchSlop } from '@theme/touchTarget';
 
 export type InfoPointButtonProps = Pick<
   ModalConfig,
@@ -53,7 +54,7 @@ export function InfoPointButton({
       accessibilityLabel={a11y('INFO')}
       onPress={onPress}
       style={styles}
-      hitSlop={8}
+      hitSlop={touchSlop(24)}
     >
       <InfoPointIcon width={24} height={24} color={color} />
     </Pressable>

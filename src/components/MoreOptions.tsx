@@ -4,6 +4,7 @@ import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { CloseIcon } from './icons/formIcons';
 import { glyphIcon } from './icons/glyphIcon';
+import { touchSlop } from '@theme/touchTarget';
 
 const MoreGlyph = glyphIcon('MoreOptionsGlyph', ellipsisVertical.node);
 
@@ -58,6 +59,8 @@ export function MoreOptions({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
+      // Without its padding the picture alone would be the target.
+      hitSlop={removedPadding ? touchSlop(24) : undefined}
       style={frame}
     >
       {picture}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { Colors } from '@theme/colors';
+import { touchSlop } from '@theme/touchTarget';
 
 export interface SwitcherProps {
   initialValue?: boolean;
@@ -63,7 +64,7 @@ export function Switcher({
       accessibilityState={{ checked: on }}
       // The web build renders only the aria form of the state.
       aria-checked={on}
-      hitSlop={5}
+      hitSlop={touchSlop(width, height)}
       onPress={press}
     >
       <View style={on ? undefined : { transform: [{ scaleX: -1 }] }}>

@@ -23,6 +23,7 @@ import { Colors } from '@theme/colors';
 import { FONT_FAMILY_BOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { DeviceIdQr, qrPicture } from './DeviceIdQr';
 import { countdownText, durationEntries, expiryOf, expiryTimeOfDay, secondsLeft } from './temporalKeyTime';
+import { touchSlop } from '@theme/touchTarget';
 
 const { generateKeyOptions, extendKeyOptions, preselectedOption } = appConfig.temporalAccess;
 
@@ -168,7 +169,7 @@ export function TemporalAccessScreen() {
                 testID="TemporalAccessScreen:copy"
                 accessibilityRole="button"
                 accessibilityLabel={a11y('COPY_KEY')}
-                hitSlop={8}
+                hitSlop={touchSlop(24)}
                 style={styles.copy}
                 onPress={() => void copy()}
               >
