@@ -15,14 +15,9 @@ async function logIn(page: Page, password: string) {
   await page.getByTestId('LoginScreen:mail').fill(MAIL);
   await page.getByTestId('LoginScreen:pass').fill(password);
   await page.getByTestId('LoginScreen:enter').click();
-  await page.waitForFunction(() => window.openProfile?.() === true, undefined, { timeout: 30000 });
-  try {
-    await page.getByTestId('ProfileScreen').waitFor({ timeout: 5000 });
-  } catch (error) {
-    await page.screenshot({ path: screenshotPath('debug-profile') });
-    console.log(JSON.stringify(await page.evaluate(() => window.currentRoute?.())));
-    throw error;
-  }
+  // The landing's own profile button, found as a reader finds it.
+  await page.getByRole('button', { name: 'Perfil', exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('ProfileScreen').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
 }
 

@@ -67,7 +67,8 @@ describe('app shell in the browser', () => {
     await page.goto(world.web.url);
     await page.getByTestId('LandingScreen').waitFor({ timeout: 30000 });
     await page.getByTestId('toast-error').waitFor();
-    await page.getByText('La clave ingresada es incorrecta', { exact: false }).waitFor();
+    // The toast's text, not its spoken copy in the reader's live region.
+    await page.getByTestId('toast-error').getByText('La clave ingresada es incorrecta', { exact: false }).waitFor();
     await settleFade(page);
     await page.screenshot({ path: screenshotPath('shell-error-toast') });
     await page.context().close();

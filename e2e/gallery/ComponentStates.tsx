@@ -137,8 +137,8 @@ export function ComponentStates() {
           />
           <Checkbox accessibilityLabel="Marcada" checked={checked} onValueChange={setChecked} />
           <Checkbox accessibilityLabel="Sin marcar" checked={false} />
-          <Checkbox checked disabled />
-          <Checkbox disabled />
+          <Checkbox accessibilityLabel="Marcada, deshabilitada" checked disabled />
+          <Checkbox accessibilityLabel="Sin marcar, deshabilitada" disabled />
         </Row>
       </Section>
       <Section title="ChipLabel">

@@ -1,4 +1,5 @@
 import { Loading } from '@components/Loading';
+import { t } from '@i18n/t';
 import { useInternetReachability } from '@services/reachability/internetReachability';
 import { useAppSelector } from '@store/hooks';
 import { AppMaintenance } from './fullScreen/AppMaintenance';
@@ -33,13 +34,13 @@ export function AppStatusWatcher({ navigationRef }: { navigationRef: AppNavigati
 
   return (
     <>
-      <FullScreenState visible={shown === 'internet'}>
+      <FullScreenState visible={shown === 'internet'} label={t('NETWORK_TITLE_ERROR')}>
         <InternetError />
       </FullScreenState>
-      <FullScreenState visible={shown === 'maintenance'}>
+      <FullScreenState visible={shown === 'maintenance'} label={t('MAINTENANCE_TITLE')}>
         <AppMaintenance />
       </FullScreenState>
-      <FullScreenState visible={shown === 'update'}>
+      <FullScreenState visible={shown === 'update'} label={t('UPDATE_TITLE')}>
         <AppUpdate />
       </FullScreenState>
       <Loading loading={shown === 'loading'} />

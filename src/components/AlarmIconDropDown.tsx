@@ -42,6 +42,7 @@ export function AlarmIconDropDown({ selectedIndex, onChange, testID }: AlarmIcon
               accessibilityRole="radio"
               accessibilityLabel={`${a11y('ICON')}${index + 1}`}
               accessibilityState={{ checked: index === selectedIndex }}
+              aria-checked={index === selectedIndex}
               onPress={() => {
                 setOpen(false);
                 onChange?.(index);

@@ -19,6 +19,7 @@ import { SelectNumberInput, type NumberEntry } from './SelectNumberInput';
 import { Typography } from './Typography';
 import { EMPTY_FIELD_BORDER } from './emptyFieldBorder';
 import { twoDigits } from '@utils/twoDigits';
+import { touchSlop } from '@theme/touchTarget';
 
 export interface BottomPopupFormValues {
   name: string;
@@ -150,7 +151,7 @@ export function BottomPopupForm({
           testID="BottomPopupForm:close"
           accessibilityRole="button"
           accessibilityLabel={a11y('CLOSE')}
-          hitSlop={10}
+          hitSlop={touchSlop(20)}
           onPress={onCancel}
           style={styles.close}
         >

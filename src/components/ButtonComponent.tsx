@@ -53,6 +53,9 @@ export function ButtonComponent({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy: isLoading, selected }}
+      // The web build renders only the aria form of these states.
+      aria-busy={isLoading || undefined}
+      aria-selected={accessibilityRole === 'tab' ? selected === true : undefined}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[

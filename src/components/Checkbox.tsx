@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@theme/colors';
 import { Checked } from './icons/formIcons';
+import { touchSlop } from '@theme/touchTarget';
 
 export interface CheckboxProps {
   checked?: boolean;
@@ -22,35 +23,42 @@ export function Checkbox({
   partOfRow = false,
   testID,
 }: CheckboxProps) {
+  const look = [
+    styles.box,
+    { borderColor: disabled ? Colors.OFF : Colors.SECONDARY_LIGHT },
+    checked && { backgroundColor: disabled ? Colors.OFF : Colors.SECONDARY_LIGHT },
+  ];
+  // Inside a row that is the check box, the box is only drawn: no press, focus or name of its own.
+  if (partOfRow) {
+    return (
+      <View testID={testID} importantForAccessibility="no-hide-descendants" aria-hidden style={look}>
+        <Checked width={12} height={12} />
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
-      {...(partOfRow
-        ? {
-            accessible: false,
-            focusable: false,
-            importantForAccessibility: 'no-hide-descendants' as const,
-            'aria-hidden': true,
-          }
-        : { accessibilityRole: 'checkbox' as const, accessibilityLabel, accessibilityState: { checked, disabled } })}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
-      hitSlop={8}
+      hitSlop={touchSlop(BOX_SIZE)}
       onPress={disabled ? undefined : () => onValueChange?.(!checked)}
-      style={[
-        styles.box,
-        { borderColor: disabled ? Colors.OFF : Colors.SECONDARY_LIGHT },
-        checked && { backgroundColor: disabled ? Colors.OFF : Colors.SECONDARY_LIGHT },
-      ]}
+      style={look}
     >
       <Checked width={12} height={12} />
     </Pressable>
   );
 }
 
+const BOX_SIZE = 18;
+
 const styles = StyleSheet.create({
   box: {
-    width: 18,
-    height: 18,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderWidth: 1.5,
     borderRadius: 3,
     alignItems: 'center',

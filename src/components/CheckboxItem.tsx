@@ -40,6 +40,7 @@ export function CheckboxItem({
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: isChecked, disabled }}
+      aria-checked={isChecked}
       disabled={disabled}
       onPress={flip}
       style={[styles.row, horizontal && styles.horizontal, style]}

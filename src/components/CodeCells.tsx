@@ -9,6 +9,8 @@ export interface CodeCellsProps {
   testID: string;
   cellTestID?: string;
   cellCount: number;
+  /** The field's name, as the caption above the cells says it. */
+  accessibilityLabel?: string;
   /** The text the field holds. */
   value: string;
   /** What the cells show, when it differs from `value`. */
@@ -33,6 +35,7 @@ export function CodeCells({
   testID,
   cellTestID = testID,
   cellCount,
+  accessibilityLabel,
   value,
   shown = value,
   onChange,
@@ -59,6 +62,7 @@ export function CodeCells({
       {...clearProps}
       InputComponent={AppTextInput}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={shown}
       onChangeText={take}
       cellCount={cellCount}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { t } from '@i18n/t';
 import { CodeCells } from './CodeCells';
 
 export interface CodeInputProps {
@@ -9,13 +10,21 @@ export interface CodeInputProps {
   valueCode?: string;
   hasError?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The field's name; the caption the linking screen draws above it by default. */
+  accessibilityLabel?: string;
 }
 
 const CELL_COUNT = 8;
 const toUpper = (text: string) => text.toUpperCase();
 
 /** The eight-cell field in which a communicator's id is typed. */
-export function CodeInput({ onChange, valueCode, hasError = false, keyboardType = 'default' }: CodeInputProps) {
+export function CodeInput({
+  onChange,
+  valueCode,
+  hasError = false,
+  keyboardType = 'default',
+  accessibilityLabel = t('CODE'),
+}: CodeInputProps) {
   const [own, setOwn] = useState('');
   const take = (text: string) => {
     setOwn(text);
@@ -28,6 +37,7 @@ export function CodeInput({ onChange, valueCode, hasError = false, keyboardType 
         testID="CodeInput:field"
         cellTestID="CodeInput"
         cellCount={CELL_COUNT}
+        accessibilityLabel={accessibilityLabel}
         value={own}
         shown={valueCode ? valueCode : own}
         onChange={take}

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { drawIcon, type IconInput } from './icons/drawIcon';
+import { touchSlop } from '@theme/touchTarget';
 
 export interface IconButtonProps {
   icon?: IconInput;
@@ -33,6 +34,8 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      // The default frame already reaches the least target; a caller's own frame may be tighter.
+      hitSlop={container ? touchSlop(width, height) : undefined}
       style={container ?? DEFAULT_CONTAINER}
     >
       {drawIcon(icon, { width, height, color: iconColor })}

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { InfoPointIcon } from './icons/powerIcons';
+import { touchSlop } from '@theme/touchTarget';
 
 export interface InfoPointButtonProps {
   /** Opens the dialog that explains the screen; the screen decides what it says. */
@@ -26,7 +27,7 @@ export function InfoPointButton({
       accessibilityLabel={a11y('INFO')}
       onPress={onPress}
       style={styles}
-      hitSlop={8}
+      hitSlop={touchSlop(24)}
     >
       <InfoPointIcon width={24} height={24} color={color} />
     </Pressable>

@@ -49,6 +49,8 @@ export interface InputProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoFocus?: boolean;
   label?: string;
+  /** The field's name where nothing drawn says it (no label, caption or hint). */
+  accessibilityLabel?: string;
   placeholderOverBorder?: boolean;
   borderPlaceholder?: string;
   borderColorApp?: boolean;
@@ -88,6 +90,7 @@ export function Input({
   autoCapitalize = 'none',
   autoFocus,
   label,
+  accessibilityLabel,
   placeholderOverBorder = false,
   borderPlaceholder = '',
   borderColorApp = false,
@@ -137,6 +140,8 @@ export function Input({
         ) : null}
         <AppTextInput
           testID={testID}
+          // Named by what the field shows of its purpose: its label, caption or hint.
+          accessibilityLabel={accessibilityLabel ?? (label || borderPlaceholder || placeholder || undefined)}
           style={[styles.entry, { color: stateColor }, inputStyle ?? styles.defaultText]}
           value={value}
           placeholder={placeholder}

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_BOLD, FONT_WEIGHT_BOLD } from '@theme/typography';
 import { Typography } from './Typography';
@@ -15,9 +16,16 @@ const ignoreBack = () => undefined;
 export function Loading({ loading = false, msg }: LoadingProps) {
   if (!loading) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+      aria-label={msg || a11y('BUSY')}
+    >
       <View style={styles.backdrop} testID="Loading">
-        <ActivityIndicator size="large" color={Colors.WHITE} animating={loading} />
+        <ActivityIndicator size="large" color={Colors.WHITE} animating={loading} aria-label={a11y('BUSY')} />
         {msg ? (
           <Typography fontSize={18} color={Colors.PRIMARY} style={styles.message}>
             {msg}

@@ -4,6 +4,7 @@ import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { CloseIcon } from './icons/formIcons';
 import { glyphIcon } from './icons/glyphIcon';
+import { touchSlop } from '@theme/touchTarget';
 
 const MoreGlyph = glyphIcon('MoreOptionsGlyph', ellipsisVertical.node);
 
@@ -17,6 +18,8 @@ export interface MoreOptionsProps {
   /** Takes no presses; the caller greys the colour itself. */
   disabled?: boolean;
   removedPadding?: boolean;
+  /** Only drawn, as a hint of the press of the row around it: no press, focus or name of its own. */
+  hint?: boolean;
   /** Spoken in place of "Más opciones" or "Cerrar". */
   accessibilityLabel?: string;
   testID?: string;
@@ -30,10 +33,24 @@ export function MoreOptions({
   horizontal = false,
   disabled = false,
   removedPadding = false,
+  hint = false,
   accessibilityLabel,
   testID,
 }: MoreOptionsProps) {
   const Picture = close ? CloseIcon : MoreGlyph;
+  const picture = (
+    <View style={horizontal ? { transform: [{ rotate: '90deg' }] } : undefined}>
+      <Picture width={24} height={24} color={color} />
+    </View>
+  );
+  const frame = removedPadding ? undefined : { padding: 10 };
+  if (hint) {
+    return (
+      <View testID={testID} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden style={frame}>
+        {picture}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -42,11 +59,11 @@ export function MoreOptions({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={removedPadding ? undefined : { padding: 10 }}
+      // Without its padding the picture alone would be the target.
+      hitSlop={removedPadding ? touchSlop(24) : undefined}
+      style={frame}
     >
-      <View style={horizontal ? { transform: [{ rotate: '90deg' }] } : undefined}>
-        <Picture width={24} height={24} color={color} />
-      </View>
+      {picture}
     </Pressable>
   );
 }

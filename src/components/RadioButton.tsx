@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@theme/colors';
+import { MIN_TOUCH_TARGET, touchSlop } from '@theme/touchTarget';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { Typography } from './Typography';
 
@@ -20,7 +21,11 @@ export function RadioButton({ label, selected = false, onPress, onlyText = false
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The web build renders only the aria form of the state.
+      aria-checked={selected}
       onPress={onPress}
+      // The row is the ring's 20 points and its padding high; the slop brings it to the least target.
+      hitSlop={touchSlop(MIN_TOUCH_TARGET, 32)}
       style={styles.row}
     >
       {onlyText ? null : (

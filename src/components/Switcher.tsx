@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { Colors } from '@theme/colors';
+import { touchSlop } from '@theme/touchTarget';
 
 export interface SwitcherProps {
   initialValue?: boolean;
@@ -61,7 +62,9 @@ export function Switcher({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on }}
-      hitSlop={5}
+      // The web build renders only the aria form of the state.
+      aria-checked={on}
+      hitSlop={touchSlop(width, height)}
       onPress={press}
     >
       <View style={on ? undefined : { transform: [{ scaleX: -1 }] }}>

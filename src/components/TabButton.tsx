@@ -23,6 +23,7 @@ export function TabButton({ icon, label, active = false, onPress, testID }: TabB
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={styles.tab}
     >

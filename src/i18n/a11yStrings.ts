@@ -28,6 +28,10 @@ export const a11yStrings = {
   ALL_NODES_OFF: 'Apagar todos los nodos',
   DEVICE_ICON: 'Ícono del comunicador',
   ICON: 'ícono ',
+  // The browser's stand-in for the phone's clock dialog.
+  TIME: 'Hora',
+  TEMPORARY_KEY: 'Clave temporal',
+  COPY_KEY: 'Copiar la clave temporal',
   // The large arm button: its state and what a touch does.
   ALARM_DISARMED_TOUCH: 'Alarma desactivada, tocá para activar',
   ALARM_ARMED_TOUCH: 'Alarma activada, tocá para desactivar',

@@ -1,5 +1,6 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_MEDIUM, FONT_FAMILY_SEMIBOLD } from '@theme/typography';
@@ -51,7 +52,7 @@ export function TimePickerDialog({ value, onPick, onDismiss }: TimePickerDialogP
     else onDismiss();
   };
   return (
-    <Modal transparent visible onRequestClose={onDismiss}>
+    <Modal transparent visible onRequestClose={onDismiss} aria-label={a11y('TIME')}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false}>
         <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
           <TimeField text={text} onText={setText} />

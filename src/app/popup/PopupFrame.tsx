@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '@components/IconButton';
 import { Icons } from '@components/icons/Icons';
 import { a11y } from '@i18n/a11y';
+import { splitBoldRuns } from '@components/useFormatText';
 import type { ModalConfig } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 
@@ -18,8 +19,17 @@ const ignoreBack = () => undefined;
 /** The centred white card of every message dialog, over a backdrop that closes it unless `cantClose`. */
 export function PopupFrame({ open, onClose, customConfigs, children }: PopupProps & { children?: ReactNode }) {
   const canClose = !customConfigs?.cantClose;
+  // Named by its title as it reads, without the bold marks; a dialog of other content by the generic name.
+  const title = customConfigs?.title ? splitBoldRuns(customConfigs.title).map((run) => run.text).join('') : '';
   return (
-    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+      aria-label={title || a11y('SHEET')}
+    >
       <View style={styles.layer}>
         <Pressable
           testID="popup-backdrop"

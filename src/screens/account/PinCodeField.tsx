@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { CodeCells } from '@components/CodeCells';
+import { t } from '@i18n/t';
 
 export const PIN_LENGTH = 6;
 
@@ -18,6 +19,7 @@ export function PinCodeField({ value, onChange, hasError = false }: PinCodeField
     <CodeCells
       testID="PinCodeField"
       cellCount={PIN_LENGTH}
+      accessibilityLabel={t('PIN')}
       value={value}
       onChange={onChange}
       normalize={digitsOnly}

@@ -28,6 +28,7 @@ export function SoundOptionsList({ list, selected, onPressChange, isReproducing 
             testID={`sound:${entry.label}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onPressChange(entry.soundFile, entry.id, entry.name, entry.soundChannel, entry.soundId)}
           >
             <View style={styles.row}>

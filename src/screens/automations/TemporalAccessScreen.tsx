@@ -13,6 +13,7 @@ import { LockCloseIcon } from '@components/icons/alarmControlIcons';
 import { CopyIcon } from '@components/icons/formIcons';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { copyText } from '@platform/clipboard';
 import { shareContent } from '@platform/share';
@@ -25,6 +26,7 @@ import { Colors } from '@theme/colors';
 import { FONT_FAMILY_BOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { DeviceIdQr, qrPicture } from './DeviceIdQr';
 import { countdownText, durationEntries, expiryOf, expiryTimeOfDay, secondsLeft } from './temporalKeyTime';
+import { touchSlop } from '@theme/touchTarget';
 
 const { generateKeyOptions, extendKeyOptions, preselectedOption } = appConfig.temporalAccess;
 
@@ -169,6 +171,7 @@ export function TemporalAccessScreen() {
               <View style={styles.keyField}>
                 <Input
                   testID="TemporalAccessScreen:keyField"
+                  accessibilityLabel={a11y('TEMPORARY_KEY')}
                   value={keyText}
                   editable={false}
                   password
@@ -178,7 +181,8 @@ export function TemporalAccessScreen() {
               <Pressable
                 testID="TemporalAccessScreen:copy"
                 accessibilityRole="button"
-                hitSlop={8}
+                accessibilityLabel={a11y('COPY_KEY')}
+                hitSlop={touchSlop(24)}
                 style={styles.copy}
                 onPress={() => void copy()}
               >

@@ -66,6 +66,7 @@ export function SendMessageToDisplayScreen({ navigation }: StackScreenProps<Para
           <View style={styles.display}>
             <AppTextInput
               testID="SendMessageToDisplayScreen:text"
+              accessibilityLabel={t('WRITE_YOUR_MESSAGE')}
               ref={fieldRef}
               value={text}
               onChangeText={(typed) => setText(typed.replace(LINE_BREAKS, ''))}

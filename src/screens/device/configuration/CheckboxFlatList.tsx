@@ -57,12 +57,14 @@ export function CheckboxFlatList<T extends CheckboxFlatListItem>({
             <Pressable
               testID={`${testID}:${item.name}`}
               accessibilityRole="checkbox"
+              accessibilityLabel={firstLetterUpperCase(item.name)}
               accessibilityState={{ checked: item.checked, disabled }}
+              aria-checked={item.checked}
               disabled={disabled}
               onPress={() => onToggle?.(item, position)}
               style={[styles.row, horizontal && styles.column]}
             >
-              <Checkbox checked={item.checked} disabled={disabled} onValueChange={() => onToggle?.(item, position)} />
+              <Checkbox checked={item.checked} disabled={disabled} partOfRow />
               <Typography fontSize={14} color={disabled ? Colors.OFF : Colors.BLACK_DARK} style={styles.name}>
                 {firstLetterUpperCase(item.name)}
               </Typography>

@@ -3,7 +3,7 @@ import { AlarmIconName } from './AlarmIconName';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const selected = (iconName: string) =>
-  screen.getByTestId(`AlarmIconName:option:${iconName}`).props.accessibilityState?.selected;
+  screen.getByTestId(`AlarmIconName:option:${iconName}`).props.accessibilityState?.checked;
 
 function renderEditor(props: Partial<Parameters<typeof AlarmIconName>[0]> = {}) {
   const calls: unknown[][] = [];

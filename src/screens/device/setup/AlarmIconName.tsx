@@ -10,6 +10,7 @@ import type { IconComponent } from '@components/icons/createIcon';
 import { drawIcon } from '@components/icons/drawIcon';
 import { EditCircle } from '@components/icons/rasterPictures';
 import { appConfig } from '@config/appConfig';
+import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_REGULAR, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
@@ -103,6 +104,7 @@ export function AlarmIconName({
         <Pressable
           testID={`${testID}:picture`}
           accessibilityRole="button"
+          accessibilityLabel={a11y('DEVICE_ICON')}
           onPress={() => openSheet('icon')}
           style={styles.frame}
         >
@@ -146,15 +148,17 @@ export function AlarmIconName({
             <Typography fontSize={18} color={Colors.PRIMARY} style={styles.heading}>
               {t('DEVICE_ICON')}
             </Typography>
-            <View style={styles.grid}>
-              {alarmNewIcons.map((entry) => {
+            <View style={styles.grid} role="radiogroup" aria-label={t('DEVICE_ICON')}>
+              {alarmNewIcons.map((entry, index) => {
                 const chosen = entry === chosenEntry;
                 return (
                   <Pressable
                     key={entry.iconName}
                     testID={`${testID}:option:${entry.iconName}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityLabel={`${a11y('ICON')}${index + 1}`}
+                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => setWorkingIcon(iconNumberOf(entry))}
                     style={[styles.option, chosen && styles.chosenOption]}
                   >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { IconComponent } from '@components/icons/createIcon';
 import { alarmNewIcons, iconNumberOf } from '@components/icons/alarmNewIcons';
 import { Icons } from '@components/icons/Icons';
+import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 
 export interface PictureChoiceProps {
@@ -13,8 +14,8 @@ export interface PictureChoiceProps {
 /** The device pictures, four to a row; the chosen one's tile is highlighted. */
 export function PictureChoice({ choice, onChoose, disabled = false }: PictureChoiceProps) {
   return (
-    <View style={styles.grid}>
-      {alarmNewIcons.map((entry) => {
+    <View style={styles.grid} role="radiogroup" aria-label={a11y('DEVICE_ICON')}>
+      {alarmNewIcons.map((entry, index) => {
         // Every entry of the device-picture table is a vector drawing.
         const Picture = Icons[entry.iconName] as IconComponent;
         const chosen = entry.values.includes(choice);
@@ -22,8 +23,10 @@ export function PictureChoice({ choice, onChoose, disabled = false }: PictureCho
           <View key={entry.iconName} style={styles.cell}>
             <Pressable
               testID={`PictureChoice:${entry.iconName}${chosen ? ':chosen' : ''}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen, disabled }}
+              accessibilityRole="radio"
+              accessibilityLabel={`${a11y('ICON')}${index + 1}`}
+              accessibilityState={{ checked: chosen, disabled }}
+              aria-checked={chosen}
               disabled={disabled}
               onPress={() => onChoose(iconNumberOf(entry))}
               style={[styles.tile, { backgroundColor: chosen ? Colors.SECONDARY_LIGHT : Colors.PRIMARY }]}

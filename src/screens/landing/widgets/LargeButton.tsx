@@ -109,14 +109,27 @@ export function LargeButton({
   const [menuOpen, setMenuOpen] = useState(false);
   const [partialOpen, setPartialOpen] = useState(false);
   const picture = pictureOf({ isActive, isRinging, queueStatus, isConnected });
+  const toggling = queueStatus === QUEUE_STATUS.TOGGLE_PARTITION;
+  const triggering = queueStatus === QUEUE_STATUS.TRIGGERING_PARTITION;
+  const caption = (() => {
+    if (isRinging && isConnected && !toggling && !triggering)
+      return `${t('TRIGGER').toUpperCase()}\n${mapTriggerCause(triggerCause)}`;
+    if (triggering) return `${t('TRIGGERING_BUTTON')}\n${mapTriggerCause(actualTriggerCause)}`;
+    if (toggling) return t(isActive || isRinging ? 'DEACTIVATING_BUTTON' : 'ACTIVATING_BUTTON');
+    if (isActive) return `${t('ACTIVE_BUTTON')}${isPartialActived && isConnected ? `\n${t('PARTIAL')}` : ''}`;
+    return t('INACTIVE_BUTTON');
+  })();
+  // The spoken state, followed by what the button shows where the state does not already say it, so that
+  // a user who names what is on screen (voice control) reaches the button.
+  const spoken = a11y(spokenState({ isActive, isRinging, queueStatus, isConnected }, isPartialActived));
+  const shownText = caption.replace(/\s+/g, ' ').trim();
+  const name = spoken.toLowerCase().includes(shownText.toLowerCase()) ? spoken : `${spoken}, ${shownText}`;
 
   const content = (() => {
-    const toggling = queueStatus === QUEUE_STATUS.TOGGLE_PARTITION;
-    const triggering = queueStatus === QUEUE_STATUS.TRIGGERING_PARTITION;
     if (isRinging && isConnected && !toggling && !triggering) {
       return (
         <Caption color={Colors.RINGING} testID="LargeButton:text">
-          {`${t('TRIGGER').toUpperCase()}\n${mapTriggerCause(triggerCause)}`}
+          {caption}
         </Caption>
       );
     }
@@ -125,19 +138,18 @@ export function LargeButton({
         <>
           <BallSpinner size={26} color={Colors.RINGING} />
           <Caption color={Colors.RINGING} testID="LargeButton:text">
-            {`${t('TRIGGERING_BUTTON')}\n${mapTriggerCause(actualTriggerCause)}`}
+            {caption}
           </Caption>
         </>
       );
     }
     if (toggling) {
-      const disarming = isActive || isRinging;
-      const color = disarming ? Colors.DEACTIVE_BUTTON : Colors.ACTIVE_BUTTON;
+      const color = isActive || isRinging ? Colors.DEACTIVE_BUTTON : Colors.ACTIVE_BUTTON;
       return (
         <>
           <BallSpinner size={26} color={color} />
           <Caption color={color} testID="LargeButton:text">
-            {t(disarming ? 'DEACTIVATING_BUTTON' : 'ACTIVATING_BUTTON')}
+            {caption}
           </Caption>
         </>
       );
@@ -161,7 +173,7 @@ export function LargeButton({
       <>
         <LockOpenIcon width={32} height={32} color={disabled ? Colors.OFF : Colors.DEACTIVE_BUTTON} />
         <Caption color={disabled ? Colors.OFF : Colors.DEACTIVE_BUTTON} testID="LargeButton:text">
-          {t('INACTIVE_BUTTON')}
+          {caption}
         </Caption>
       </>
     );
@@ -200,7 +212,7 @@ export function LargeButton({
       <Pressable
         testID="LargeButton"
         accessibilityRole="button"
-        accessibilityLabel={a11y(spokenState({ isActive, isRinging, queueStatus, isConnected }, isPartialActived))}
+        accessibilityLabel={name}
         accessibilityState={{
           disabled,
           busy: queueStatus === QUEUE_STATUS.TOGGLE_PARTITION || queueStatus === QUEUE_STATUS.TRIGGERING_PARTITION,

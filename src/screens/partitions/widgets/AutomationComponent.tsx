@@ -118,11 +118,7 @@ export function AutomationComponent({
       </>
     );
     // The mark only hints at the sheet; a tap on it presses the row.
-    right = (
-      <View pointerEvents="none">
-        <MoreOptions color={isDisabled ? Colors.OFF : Colors.PRIMARY} testID={`${testID}:options`} />
-      </View>
-    );
+    right = <MoreOptions hint color={isDisabled ? Colors.OFF : Colors.PRIMARY} testID={`${testID}:options`} />;
     if (!isDisabled) bar = styles.barIdle;
   }
 
