@@ -86,7 +86,10 @@ describe('kit gallery in the browser', () => {
       .evaluate((element) => getComputedStyle(element).fontFamily);
     assert.match(family, /Montserrat-Medium/);
     assert.ok(await page.evaluate(() => document.fonts.check('16px "Montserrat-Medium"')));
-    await page.getByTestId('dropdown').getByRole('button', { name: /^Ícono del comunicador/ }).click();
+    await page
+      .getByTestId('dropdown')
+      .getByRole('button', { name: /^Ícono del comunicador/ })
+      .click();
     await screenshotWhole(page, 'gallery-components');
     assert.deepEqual(errors, []);
     await page.context().close();

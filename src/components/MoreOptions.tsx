@@ -46,7 +46,13 @@ export function MoreOptions({
   const frame = removedPadding ? undefined : { padding: 10 };
   if (hint) {
     return (
-      <View testID={testID} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden style={frame}>
+      <View
+        testID={testID}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={frame}
+      >
         {picture}
       </View>
     );

@@ -7,7 +7,15 @@ import { Colors } from '@theme/colors';
 const ignoreBack = () => undefined;
 
 /** A full-screen notice on the primary colour that fades in and out over everything, status bar included. */
-export function FullScreenState({ visible, label, children }: { visible: boolean; label: string; children: ReactNode }) {
+export function FullScreenState({
+  visible,
+  label,
+  children,
+}: {
+  visible: boolean;
+  label: string;
+  children: ReactNode;
+}) {
   return (
     <Modal visible={visible} animationType="fade" statusBarTranslucent onRequestClose={ignoreBack} aria-label={label}>
       <ScreenWrapper backgroundColor={Colors.PRIMARY} style={styles.column}>

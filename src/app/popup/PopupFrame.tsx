@@ -20,7 +20,11 @@ const ignoreBack = () => undefined;
 export function PopupFrame({ open, onClose, customConfigs, children }: PopupProps & { children?: ReactNode }) {
   const canClose = !customConfigs?.cantClose;
   // Named by its title as it reads, without the bold marks; a dialog of other content by the generic name.
-  const title = customConfigs?.title ? splitBoldRuns(customConfigs.title).map((run) => run.text).join('') : '';
+  const title = customConfigs?.title
+    ? splitBoldRuns(customConfigs.title)
+        .map((run) => run.text)
+        .join('')
+    : '';
   return (
     <Modal
       visible={open}
