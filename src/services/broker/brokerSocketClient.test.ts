@@ -41,7 +41,7 @@ function controlledNetwork() {
     fetchReachability: async () => true,
     addReachabilityListener: (next) => {
       listener = next;
-      next(true, 'wifi|192.168.0.20');
+      next(true, 'wifi|127.0.0.20');
       return () => (listener = undefined);
     },
     headStatus: async () => 204,
@@ -396,7 +396,7 @@ describe('broker link over real TLS', () => {
       jest.advanceTimersByTime(1000);
       expect(refreshes).toEqual([]);
 
-      network.move('cellular|10.20.30.40');
+      network.move('cellular|127.0.30.40');
       await until(() => !client.isConnected, 'the close of the silent link');
       jest.advanceTimersByTime(1499);
       await realSleep(15);
