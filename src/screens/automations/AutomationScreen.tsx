@@ -2,24 +2,20 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 import { EmptyComponent } from '@components/EmptyComponent';
-import { IconButton } from '@components/IconButton';
-import { InfoPointButton } from '@components/InfoPointButton';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
-import { PlusIcon } from '@components/icons/formIcons';
 import { AutomationsEmpty } from '@components/icons/illustrations';
 import { SimulatorIcon } from '@components/icons/optionIcons';
 import { alarmConfig } from '@config/alarmConfig';
 import { appConfig } from '@config/appConfig';
-import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
+import { AddButton } from '@screens/partitions/widgets/AddButton';
 import { AutomationComponent } from '@screens/partitions/widgets/AutomationComponent';
+import { InfoPointDialogButton } from '@screens/partitions/widgets/InfoPointDialogButton';
 import { addToQueue, refreshQueue } from '@store/commandQueue/commandQueue';
 import type { AutomationRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
-import { showMessage } from '@store/sections/userMessage';
 import { setDevices } from '@store/sections/devices';
-import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { deleteAutomationCommand, groupSwitchCommand, type CommandTarget } from './automationCommands';
 import { AUTOMATION_ACTION, automationRowsDisabled, canCreateAutomation, editorOfType } from './automationRules';
@@ -56,22 +52,7 @@ export function AutomationScreen() {
           headerRight: hasAutomations
             ? () => (
                 <View style={styles.headerRight}>
-                  <InfoPointButton
-                    color={Colors.WHITE_LIGHT}
-                    onPress={() =>
-                      dispatch(
-                        showMessage({
-                          title: t('AUTOMATIONS_INFO_POINT'),
-                          icon: SimulatorIcon,
-                          iconColor: Colors.PRIMARY,
-                          iconWidth: 90,
-                          iconHeight: 90,
-                          modalWidth: '70%',
-                          cantClose: false,
-                        }),
-                      )
-                    }
-                  />
+                  <InfoPointDialogButton title={t('AUTOMATIONS_INFO_POINT')} icon={SimulatorIcon} iconSize={90} />
                 </View>
               )
             : () => null,
@@ -79,7 +60,7 @@ export function AutomationScreen() {
       appConfig.automations.headerDelay,
     );
     return () => clearTimeout(timer);
-  }, [navigation, hasAutomations, dispatch]);
+  }, [navigation, hasAutomations]);
 
   const target: CommandTarget | null =
     device && partition ? { deviceId: device.deviceId, partitionId: partition.partitionId, appId } : null;
@@ -138,17 +119,7 @@ export function AutomationScreen() {
               <Typography fontSize={16} style={styles.title}>
                 {t('YOUR_AUTOMATIONS')}
               </Typography>
-              {canCreate ? (
-                <IconButton
-                  testID="AutomationScreen:add"
-                  accessibilityLabel={a11y('ADD')}
-                  icon={PlusIcon}
-                  width={32}
-                  height={32}
-                  iconColor={Colors.SECONDARY_LIGHT}
-                  onPress={() => setNewSheetOpen(true)}
-                />
-              ) : null}
+              {canCreate ? <AddButton testID="AutomationScreen:add" onPress={() => setNewSheetOpen(true)} /> : null}
             </View>
             {automations.map((cell) => (
               <AutomationComponent
