@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 import { EmptyComponent } from '@components/EmptyComponent';
@@ -14,7 +15,8 @@ import { AutomationComponent } from '@screens/partitions/widgets/AutomationCompo
 import { InfoPointDialogButton } from '@screens/partitions/widgets/InfoPointDialogButton';
 import { addToQueue, refreshQueue } from '@store/commandQueue/commandQueue';
 import type { AutomationRecord } from '@store/deviceRecords/deviceRecord';
-import { useAppDispatch, useAppSelector } from '@store/hooks';
+import type { RootState } from '@store/appStore';
+import { useAppDispatch } from '@store/hooks';
 import { setDevices } from '@store/sections/devices';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { deleteAutomationCommand, groupSwitchCommand, type CommandTarget } from './automationCommands';
@@ -33,7 +35,8 @@ export function AutomationScreen() {
   const dispatch = useAppDispatch();
   const toast = useToast();
   const { navigation, pushDevice } = useDeviceNavigation();
-  const devices = useAppSelector((state) => state.devices.devices);
+  // The list as it is when a failure is dismissed: a re-read of another device does not redraw the screen.
+  const store = useStore<RootState>();
   const { device, partition, appId } = useSelectedPartition();
   const [newSheetOpen, setNewSheetOpen] = useState(false);
   const [selected, setSelected] = useState<AutomationRecord | null>(null);
@@ -104,10 +107,15 @@ export function AutomationScreen() {
     closeSheet();
   };
 
-  const dismissError = (automation: AutomationRecord) => {
-    if (!partition) return;
-    dispatch(setDevices({ devices: dismissAutomationError(devices, partition.partitionId, automation.id) }));
-  };
+  const partitionId = partition?.partitionId;
+  const dismissError = useCallback(
+    (automation: AutomationRecord) => {
+      if (partitionId === undefined) return;
+      const devices = store.getState().devices.devices;
+      dispatch(setDevices({ devices: dismissAutomationError(devices, partitionId, automation.id) }));
+    },
+    [dispatch, store, partitionId],
+  );
 
   return (
     <ScreenWrapper>
@@ -127,8 +135,8 @@ export function AutomationScreen() {
                 data={cell}
                 isDisabled={rowsDisabled}
                 deviceRole={role}
-                onPress={() => setSelected(cell.value)}
-                onPressError={() => dismissError(cell.value)}
+                onPress={setSelected}
+                onPressError={dismissError}
               />
             ))}
           </ScrollView>

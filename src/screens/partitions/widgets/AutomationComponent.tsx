@@ -14,9 +14,10 @@ import { BUSY_LOOKS, FAILED_STRIP, QueueRow } from '@screens/landing/widgets/Que
 
 export interface AutomationComponentProps {
   data: QueueCell<AutomationRecord>;
-  onPress?: () => void;
+  /** Called with the row's automation, so that one callback serves every row. */
+  onPress?: (automation: AutomationRecord) => void;
   isDisabled?: boolean;
-  onPressError?: () => void;
+  onPressError?: (automation: AutomationRecord) => void;
   deviceRole?: number;
 }
 
@@ -116,12 +117,12 @@ export const AutomationComponent = memo(function AutomationComponent({
       phase={failed ? 'failed' : deleting ? 'busy' : 'idle'}
       status={status}
       busyLook={BUSY_LOOKS.automation}
-      onDismiss={onPressError}
+      onDismiss={() => onPressError?.(automation)}
       dismissColor={Colors.OFF}
       // The mark only hints at the sheet; a tap on it presses the row.
       menu={{ id: 'options', hint: true, color: isDisabled ? Colors.OFF : Colors.PRIMARY }}
       bare={!checkPermissions(deviceRole, 'automations_more_options')}
-      onPress={onPress}
+      onPress={() => onPress?.(automation)}
       pressDisabled={isDisabled}
     >
       {body}
