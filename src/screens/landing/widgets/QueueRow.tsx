@@ -55,7 +55,6 @@ export const BUSY_LOOKS = {
 export interface RowMenuButton {
   /** The last part of the button's test id. */
   id: 'menu' | 'options';
-  onPress?: () => void;
   disabled?: boolean;
   /** The enabled colour; `SECONDARY_LIGHT` unless given. */
   color?: string;
@@ -90,6 +89,8 @@ export interface QueueRowProps {
   strip: string;
   stripOpacity?: number;
   minHeight?: number;
+  /** Room between a list row's right-hand control and its strip. */
+  endPadding?: number;
   title?: RowTitle;
   /** Drawn under the title: labels, messages, a type line. */
   children?: ReactNode;
@@ -143,6 +144,7 @@ export function QueueRow({
   strip,
   stripOpacity,
   minHeight,
+  endPadding,
   title,
   children,
   phase,
@@ -181,7 +183,7 @@ export function QueueRow({
         hint={menu.hint}
         color={menu.disabled ? (menu.offColor ?? Colors.DISABLED_DARK) : (menu.color ?? Colors.SECONDARY_LIGHT)}
         disabled={menu.disabled}
-        onPress={menu.onPress ?? (sheet ? () => sheet.state.show('menu') : undefined)}
+        onPress={sheet ? () => sheet.state.show('menu') : undefined}
       />
     );
   };
@@ -198,7 +200,7 @@ export function QueueRow({
       locations={[0.2, 1]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={card ? [styles.card, { minHeight }] : styles.listGradient}
+      style={card ? [styles.card, { minHeight }] : [styles.listGradient, { paddingRight: endPadding }]}
     >
       <View style={card ? styles.cardBody : styles.listBody}>
         {title ? (
@@ -266,7 +268,7 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, paddingVertical: 10, paddingLeft: 16 },
   cardStrip: { width: 6, alignSelf: 'stretch' },
   listRow: { flexDirection: 'row', width: '100%', marginVertical: 4 },
-  listGradient: { width: '98.5%', flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  listGradient: { width: '98.5%', flexDirection: 'row', alignItems: 'center' },
   listBody: { flex: 1, paddingVertical: 12, paddingLeft: 16 },
   listStrip: { flex: 1, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
   title: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },

@@ -155,6 +155,7 @@ export const ListItem = memo(function ListItem({
       frame="list"
       testID={testID}
       minHeight={56}
+      endPadding={4}
       gradient={gradient}
       strip={strip}
       title={{
