@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { BottomPopupForm } from '@components/BottomPopupForm';
 import { BottomPopupQuestion } from '@components/BottomPopupQuestion';
@@ -9,7 +9,7 @@ import { Colors } from '@theme/colors';
 import { isEmptyForCommunicator } from '@utils/isEmptyForCommunicator';
 import { QueueRow } from '@screens/landing/widgets/QueueRow';
 import { QueueRowMenu, useQueueRowSheet } from '@screens/landing/widgets/QueueRowSheet';
-import { MessagesCustomEventsForm } from './MessagesCustomEventsForm';
+import { useCustomEventMessages } from './MessagesCustomEventsForm';
 
 export interface CustomEventComponentProps {
   itemText?: string;
@@ -56,11 +56,9 @@ export const CustomEventComponent = memo(function CustomEventComponent({
   testID = 'CustomEventComponent',
 }: CustomEventComponentProps) {
   const sheet = useQueueRowSheet<'edit' | 'delete'>();
-  const [messageE, setMessageE] = useState(initialMessageEValue);
-  const [messageR, setMessageR] = useState(initialMessageRValue);
+  const messages = useCustomEventMessages();
   const startEditing = () => {
-    setMessageE(initialMessageEValue);
-    setMessageR(initialMessageRValue);
+    messages.fill(initialMessageEValue, initialMessageRValue);
     sheet.show('edit');
   };
 
@@ -70,17 +68,10 @@ export const CustomEventComponent = memo(function CustomEventComponent({
         <BottomPopupForm
           edit
           clarificationTitle={t('EDIT')}
-          component={
-            <MessagesCustomEventsForm
-              messageEValue={messageE}
-              onChangeTextMessageE={setMessageE}
-              messageRValue={messageR}
-              onChangeTextMessageR={setMessageR}
-            />
-          }
-          disabled={!canSaveCustomEvent(messageE, messageR, { messageEvent, messageRestoration })}
+          component={messages.form}
+          disabled={!canSaveCustomEvent(messages.messageE, messages.messageR, { messageEvent, messageRestoration })}
           primaryButtonLabel={t('SAVE')}
-          onPressPrimaryButton={() => sheet.closeThen(onPressEdit)(messageE, messageR)}
+          onPressPrimaryButton={() => sheet.closeThen(onPressEdit)(messages.messageE, messages.messageR)}
           onCancel={sheet.back}
         />
       );
