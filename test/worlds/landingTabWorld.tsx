@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { createAppStore, type AppStore } from '@store/appStore';
@@ -102,4 +102,39 @@ export async function whileRepliesArrive(done: () => boolean) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
   expect(done()).toBe(true);
+}
+
+/** Once the panel has acted on every change sent, re-reads the device as a broker announcement would. */
+export async function panelActs(world: TabWorld) {
+  await waitFor(() => expect(world.cloud.panel.pendingCount).toBe(0));
+  await act(() => world.reRead());
+}
+
+/**
+ * The worlds of one test file of a tab: `open` starts a world with `Tab` drawn in it, and each test's world
+ * is closed after it, with the real clock back.
+ */
+export function tabTests(Tab: ComponentType, tab: string) {
+  let world: TabWorld | undefined;
+  let rendered: Awaited<ReturnType<typeof renderTab>> | undefined;
+  afterEach(async () => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await world?.close();
+    world = undefined;
+    rendered = undefined;
+  });
+  const opened = <T,>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('no tab is open');
+    return value;
+  };
+  return {
+    async open(options: TabWorldOptions = {}) {
+      world = await startTabWorld({ tab, ...options });
+      rendered = await renderTab(Tab, world.store);
+      return world;
+    },
+    world: () => opened(world),
+    navigationRef: () => opened(rendered).navigationRef,
+  };
 }

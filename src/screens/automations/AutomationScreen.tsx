@@ -1,25 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 import { EmptyComponent } from '@components/EmptyComponent';
-import { IconButton } from '@components/IconButton';
-import { InfoPointButton } from '@components/InfoPointButton';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
-import { PlusIcon } from '@components/icons/formIcons';
 import { AutomationsEmpty } from '@components/icons/illustrations';
 import { SimulatorIcon } from '@components/icons/optionIcons';
 import { alarmConfig } from '@config/alarmConfig';
 import { appConfig } from '@config/appConfig';
-import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
+import { AddButton } from '@screens/partitions/widgets/AddButton';
 import { AutomationComponent } from '@screens/partitions/widgets/AutomationComponent';
+import { InfoPointDialogButton } from '@screens/partitions/widgets/InfoPointDialogButton';
 import { addToQueue, refreshQueue } from '@store/commandQueue/commandQueue';
 import type { AutomationRecord } from '@store/deviceRecords/deviceRecord';
-import { useAppDispatch, useAppSelector } from '@store/hooks';
-import { showMessage } from '@store/sections/userMessage';
+import type { RootState } from '@store/appStore';
+import { useAppDispatch } from '@store/hooks';
 import { setDevices } from '@store/sections/devices';
-import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { deleteAutomationCommand, groupSwitchCommand, type CommandTarget } from './automationCommands';
 import { AUTOMATION_ACTION, automationRowsDisabled, canCreateAutomation, editorOfType } from './automationRules';
@@ -37,7 +35,8 @@ export function AutomationScreen() {
   const dispatch = useAppDispatch();
   const toast = useToast();
   const { navigation, pushDevice } = useDeviceNavigation();
-  const devices = useAppSelector((state) => state.devices.devices);
+  // The list as it is when a failure is dismissed: a re-read of another device does not redraw the screen.
+  const store = useStore<RootState>();
   const { device, partition, appId } = useSelectedPartition();
   const [newSheetOpen, setNewSheetOpen] = useState(false);
   const [selected, setSelected] = useState<AutomationRecord | null>(null);
@@ -56,22 +55,7 @@ export function AutomationScreen() {
           headerRight: hasAutomations
             ? () => (
                 <View style={styles.headerRight}>
-                  <InfoPointButton
-                    color={Colors.WHITE_LIGHT}
-                    onPress={() =>
-                      dispatch(
-                        showMessage({
-                          title: t('AUTOMATIONS_INFO_POINT'),
-                          icon: SimulatorIcon,
-                          iconColor: Colors.PRIMARY,
-                          iconWidth: 90,
-                          iconHeight: 90,
-                          modalWidth: '70%',
-                          cantClose: false,
-                        }),
-                      )
-                    }
-                  />
+                  <InfoPointDialogButton title={t('AUTOMATIONS_INFO_POINT')} icon={SimulatorIcon} iconSize={90} />
                 </View>
               )
             : () => null,
@@ -79,7 +63,7 @@ export function AutomationScreen() {
       appConfig.automations.headerDelay,
     );
     return () => clearTimeout(timer);
-  }, [navigation, hasAutomations, dispatch]);
+  }, [navigation, hasAutomations]);
 
   const target: CommandTarget | null =
     device && partition ? { deviceId: device.deviceId, partitionId: partition.partitionId, appId } : null;
@@ -123,10 +107,15 @@ export function AutomationScreen() {
     closeSheet();
   };
 
-  const dismissError = (automation: AutomationRecord) => {
-    if (!partition) return;
-    dispatch(setDevices({ devices: dismissAutomationError(devices, partition.partitionId, automation.id) }));
-  };
+  const partitionId = partition?.partitionId;
+  const dismissError = useCallback(
+    (automation: AutomationRecord) => {
+      if (partitionId === undefined) return;
+      const devices = store.getState().devices.devices;
+      dispatch(setDevices({ devices: dismissAutomationError(devices, partitionId, automation.id) }));
+    },
+    [dispatch, store, partitionId],
+  );
 
   return (
     <ScreenWrapper>
@@ -138,17 +127,7 @@ export function AutomationScreen() {
               <Typography fontSize={16} style={styles.title}>
                 {t('YOUR_AUTOMATIONS')}
               </Typography>
-              {canCreate ? (
-                <IconButton
-                  testID="AutomationScreen:add"
-                  accessibilityLabel={a11y('ADD')}
-                  icon={PlusIcon}
-                  width={32}
-                  height={32}
-                  iconColor={Colors.SECONDARY_LIGHT}
-                  onPress={() => setNewSheetOpen(true)}
-                />
-              ) : null}
+              {canCreate ? <AddButton testID="AutomationScreen:add" onPress={() => setNewSheetOpen(true)} /> : null}
             </View>
             {automations.map((cell) => (
               <AutomationComponent
@@ -156,8 +135,8 @@ export function AutomationScreen() {
                 data={cell}
                 isDisabled={rowsDisabled}
                 deviceRole={role}
-                onPress={() => setSelected(cell.value)}
-                onPressError={() => dismissError(cell.value)}
+                onPress={setSelected}
+                onPressError={dismissError}
               />
             ))}
           </ScrollView>

@@ -1,15 +1,9 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Colors } from '@theme/colors';
 import { CustomEventsScreen } from './CustomEventsScreen';
-import {
-  DEVICE_ID,
-  renderAdminScreen,
-  ROLE,
-  seedWith,
-  startAdminWorld,
-  type AdminWorld,
-} from '@test/worlds/adminWorld';
+import { DEVICE_ID, ROLE, type AdminWorld } from '@test/worlds/adminWorld';
+import { adminScreenTests } from '@test/worlds/adminScreenTests';
 
 jest.mock('@platform/optionPicker', () => jest.requireActual('@test/fakeOptionPicker').pickerModule);
 
@@ -21,20 +15,16 @@ const EVENTS: SeedEvent[] = [
 const eventsUpTo = (count: number): SeedEvent[] =>
   Array.from({ length: count }, (_, index) => ({ number: index + 1, messageE: `E${index + 1}`, messageR: 'R' }));
 
+const tests = adminScreenTests(CustomEventsScreen, 'CUSTOM_EVENTS');
+const { press, type, pickerLabels } = tests;
 let world: AdminWorld;
-afterEach(async () => {
-  await world?.close();
-});
 
 async function open(events: SeedEvent[] = EVENTS, role: number = ROLE.MASTER) {
-  world = await startAdminWorld(seedWith([{ deviceId: DEVICE_ID, name: 'Casa', customEvents: events }], role));
-  return renderAdminScreen(world, CustomEventsScreen, 'CUSTOM_EVENTS');
+  await tests.open([{ deviceId: DEVICE_ID, name: 'Casa', customEvents: events }], { role });
+  world = tests.world();
 }
 
-const press = (testID: string) => world.step(() => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) => world.step(() => fireEvent.changeText(screen.getByTestId(testID), text));
 const cards = () => screen.queryAllByTestId(/^event:\d+$/).map((card) => card.props.testID);
-const pickerLabels = () => screen.queryAllByTestId(/^pick:/).map((entry) => entry.props.testID.slice(5));
 const stored = () => world.cloud.model.devices.get(DEVICE_ID)!.customEvents;
 
 describe('custom events list', () => {
@@ -54,12 +44,7 @@ describe('custom events list', () => {
     [8, null],
   ])('with %i events the add button offers %j', async (count, offered) => {
     await open(eventsUpTo(count));
-    if (!offered) {
-      expect(screen.queryByTestId('CustomEventsScreen:add')).toBeNull();
-      return;
-    }
-    await press('CustomEventsScreen:add');
-    expect(pickerLabels()).toEqual(offered);
+    expect(await tests.offeredNumbers('CustomEventsScreen:add')).toEqual(offered);
   });
 
   it('a user without the right sees the events with disabled options and no add controls', async () => {
@@ -72,11 +57,12 @@ describe('custom events list', () => {
     await open([]);
     expect(screen.getByText('Añadir evento custom')).toBeTruthy();
     expect(screen.queryByTestId('InfoPointButton')).toBeNull();
-    await world.close();
 
-    world = await startAdminWorld(seedWith([{ deviceId: DEVICE_ID, customEvents: EVENTS }]));
-    world.cloud.control.failNext({ path: `/n/custom-events/all/${DEVICE_ID}` }, { status: 500, body: { numError: 5 } });
-    await renderAdminScreen(world, CustomEventsScreen, 'CUSTOM_EVENTS');
+    await tests.open([{ deviceId: DEVICE_ID, customEvents: EVENTS }], {
+      beforeDrawing: ({ cloud }) =>
+        cloud.control.failNext({ path: `/n/custom-events/all/${DEVICE_ID}` }, { status: 500, body: { numError: 5 } }),
+    });
+    world = tests.world();
     expect(screen.queryByTestId('CustomEventsScreen')).toBeNull();
     expect(world.store.getState().error).toMatchObject({ isLoading: false });
     expect(world.store.getState().error.errors.map((entry) => entry.text)).toEqual([

@@ -21,7 +21,7 @@ import { twoDigits } from '@utils/twoDigits';
 import { useAdminDevice, useAppId } from './useAdminDevice';
 import { useInfoPointHeader } from './useInfoPointHeader';
 import { CustomEventComponent } from './widgets/CustomEventComponent';
-import { MessagesCustomEventsForm } from './widgets/MessagesCustomEventsForm';
+import { useCustomEventMessages } from './widgets/MessagesCustomEventsForm';
 import { ListHeading } from './widgets/ListHeading';
 
 const { minNumber, maxNumber } = alarmConfig.customEvents;
@@ -39,8 +39,7 @@ export function CustomEventsScreen({ navigation }: StackScreenProps<ParamListBas
   const [events, setEvents] = useState<CustomEventEntry[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [messageE, setMessageE] = useState('');
-  const [messageR, setMessageR] = useState('');
+  const messages = useCustomEventMessages();
   const deviceId = device?.deviceId;
   const canAdminister = checkPermissions(device?.role, 'create_custom_events');
   const canAdd = events.length < MOST_EVENTS && canAdminister;
@@ -86,10 +85,7 @@ export function CustomEventsScreen({ navigation }: StackScreenProps<ParamListBas
     }
   };
 
-  const clearTexts = () => {
-    setMessageE('');
-    setMessageR('');
-  };
+  const clearTexts = () => messages.fill('', '');
   const openSheet = () => {
     clearTexts();
     setSheetOpen(true);
@@ -100,7 +96,7 @@ export function CustomEventsScreen({ navigation }: StackScreenProps<ParamListBas
   };
 
   const create = (number: number) => {
-    const [event, restore] = [messageE, messageR];
+    const { messageE: event, messageR: restore } = messages;
     closeSheet();
     return change(
       () =>
@@ -182,15 +178,8 @@ export function CustomEventsScreen({ navigation }: StackScreenProps<ParamListBas
           minNumber={minNumber}
           maxNumber={maxNumber}
           arrayToFilterNumbers={events.map((event) => event.number)}
-          component={
-            <MessagesCustomEventsForm
-              messageEValue={messageE}
-              onChangeTextMessageE={setMessageE}
-              messageRValue={messageR}
-              onChangeTextMessageR={setMessageR}
-            />
-          }
-          disabled={isEmptyForCommunicator(messageE) || isEmptyForCommunicator(messageR)}
+          component={messages.form}
+          disabled={isEmptyForCommunicator(messages.messageE) || isEmptyForCommunicator(messages.messageR)}
           primaryButtonLabel={t('ADD')}
           onPressPrimaryButton={({ number }) => create(number)}
           onCancel={closeSheet}

@@ -2,14 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { PartitionUsersScreen } from './PartitionUsersScreen';
-import {
-  DEVICE_ID,
-  renderAdminScreen,
-  ROLE,
-  seedWith,
-  startAdminWorld,
-  type AdminWorld,
-} from '@test/worlds/adminWorld';
+import { DEVICE_ID, ROLE, type AdminWorld } from '@test/worlds/adminWorld';
+import { adminScreenTests } from '@test/worlds/adminScreenTests';
 
 jest.mock('@platform/optionPicker', () => jest.requireActual('@test/fakeOptionPicker').pickerModule);
 
@@ -20,42 +14,32 @@ const USERS = [
 const usersUpTo = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: 100 + index, number: index + 2, name: `U${index + 2}` }));
 
+const tests = adminScreenTests(PartitionUsersScreen, 'PARTITION_USERS');
+const { press, pickerLabels } = tests;
 let world: AdminWorld;
-afterEach(async () => {
-  await world?.close();
-});
 
 async function open(users: { id: number; number: number; name: string }[] = USERS, role: number = ROLE.MASTER) {
-  world = await startAdminWorld(
-    seedWith(
-      [
-        {
-          deviceId: DEVICE_ID,
-          partitions: [
-            { id: 11, number: 0, name: 'Casa', users },
-            { id: 12, number: 1, name: 'Taller', users: [{ id: 31, number: 7, name: 'Otro' }] },
-          ],
-        },
-      ],
-      role,
-    ),
+  const rendered = await tests.open(
+    [
+      {
+        deviceId: DEVICE_ID,
+        partitions: [
+          { id: 11, number: 0, name: 'Casa', users },
+          { id: 12, number: 1, name: 'Taller', users: [{ id: 31, number: 7, name: 'Otro' }] },
+        ],
+      },
+    ],
+    { role },
   );
-  return renderAdminScreen(world, PartitionUsersScreen, 'PARTITION_USERS');
+  world = tests.world();
+  return rendered;
 }
 
-const press = (testID: string) => world.step(() => fireEvent.press(screen.getByTestId(testID)));
-const rowLabels = () => screen.queryAllByTestId(/^user:\d+:label$/).map((label) => label.props.children);
-const pickerLabels = () => screen.queryAllByTestId(/^pick:/).map((entry) => entry.props.testID.slice(5));
+const rowLabels = () => tests.rowLabels('user');
 const usersOf = (partitionId: number) =>
   world.store.getState().devices.devices[0].partitions.find((cell) => cell.value.partitionId === partitionId)!.value
     .users;
-
-async function addUser(name: string, number?: string) {
-  await press('PartitionUsersScreen:add');
-  if (number) await press(`pick:${number}`);
-  await fireEvent.changeText(screen.getByTestId('BottomPopupForm:name'), name);
-  await press('BottomPopupForm:primary');
-}
+const addUser = (name: string, number?: string) => tests.addNamed('PartitionUsersScreen:add', name, number);
 
 describe('partition users list', () => {
   it('shows the partition and its users; the picker starts at 02 and leaves out the numbers in use', async () => {
@@ -73,12 +57,7 @@ describe('partition users list', () => {
     [31, null],
   ])('with %i users the add button offers %j', async (count, offered) => {
     await open(usersUpTo(count));
-    if (!offered) {
-      expect(screen.queryByTestId('PartitionUsersScreen:add')).toBeNull();
-      return;
-    }
-    await press('PartitionUsersScreen:add');
-    expect(pickerLabels()).toEqual(offered);
+    expect(await tests.offeredNumbers('PartitionUsersScreen:add')).toEqual(offered);
   });
 
   it('an empty partition shows the empty state without the info point; number 1 is never offered', async () => {
@@ -92,7 +71,6 @@ describe('partition users list', () => {
   it('a user without the right sees no add button in the empty state, and disabled rows', async () => {
     await open([], ROLE.HABITUAL);
     expect(screen.queryByText('Añadir usuarios a esta partición')).toBeNull();
-    await world.close();
     await open(USERS, ROLE.HABITUAL);
     expect(screen.queryByTestId('PartitionUsersScreen:add')).toBeNull();
     expect(screen.getByTestId('user:02:options')).toBeDisabled();

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { usePreventRemove, type ParamListBase } from '@react-navigation/native';
@@ -16,7 +17,9 @@ import { t } from '@i18n/t';
 import { addToQueue } from '@store/commandQueue/commandQueue';
 import type { PartitionUserRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
-import { useAppDispatch, useAppSelector } from '@store/hooks';
+import type { RootState } from '@store/appStore';
+import type { PendingCommandOptions } from '@store/commandQueue/pendingCommand';
+import { useAppDispatch } from '@store/hooks';
 import { setDevices } from '@store/sections/devices';
 import { showMessage } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
@@ -30,6 +33,54 @@ import { useInfoPointHeader } from './useInfoPointHeader';
 import { ListHeading } from './widgets/ListHeading';
 import { ListItem } from './widgets/ListItem';
 
+interface UserTarget {
+  deviceId: string;
+  partitionId: number;
+  appId: string | null;
+}
+
+interface UserActions {
+  create(number: number, name: string): void;
+  rename(userId: number, name: string): void;
+  remove(userId: number): void;
+  dismiss(cell: QueueCell<PartitionUserRecord>): void;
+}
+
+interface UserRowProps {
+  cell: QueueCell<PartitionUserRecord>;
+  isConnected: boolean;
+  isDisabled: boolean;
+  actions: UserActions;
+}
+
+/** One user's row, drawn again only when its cell, the device's link or the user's rights change. */
+const UserRow = memo(function UserRow({ cell, isConnected, isDisabled, actions }: UserRowProps) {
+  const shown = `${twoDigits(cell.value.number)} ${cell.value.name}`;
+  return (
+    <ListItem
+      testID={`user:${twoDigits(cell.value.number)}`}
+      itemText={shown}
+      textToEdit={cell.value.name}
+      optionsTitle={t('USER')}
+      editMenuLabel={t('EDIT')}
+      editTitle={t('EDIT_PARTITION_USERS')}
+      editPlaceholder={t('USER_NAME')}
+      deleteMenuLabel={t('DELETE_USER')}
+      hasConfirmDeletePopup
+      question={t('DELETE_USER_PARTITION_QUESTION')}
+      deleteDescription={`${t('DELETE_USER_PARTITION_DESCRIPTION')} "${shown}"`}
+      primaryButtonQuestionLabel={t('TO_ACCEPT')}
+      status={cell.status}
+      errorMessage={cell.error}
+      isConnected={isConnected}
+      isDisabled={isDisabled}
+      onPressEndEdit={(name) => actions.rename(cell.value.id, name)}
+      onPressDelete={() => actions.remove(cell.value.id)}
+      onPressError={() => actions.dismiss(cell)}
+    />
+  );
+});
+
 const { minUsers, maxUsers } = appConfig.partitions.users;
 /** Numbers minUsers to maxUsers, both included. */
 const MOST_USERS = maxUsers - 1;
@@ -40,7 +91,8 @@ export function PartitionUsersScreen({ navigation }: StackScreenProps<ParamListB
   const toast = useToast();
   const device = useAdminDevice();
   const partition = useSelectedPartitionOf(device);
-  const devices = useAppSelector((state) => state.devices.devices);
+  // The list as it is when a failure is dismissed: a re-read of another device does not redraw the screen.
+  const store = useStore<RootState>();
   const appId = useAppId();
   const [creating, setCreating] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -60,9 +112,40 @@ export function PartitionUsersScreen({ navigation }: StackScreenProps<ParamListB
     ),
   );
 
+  const deviceId = device?.deviceId;
+  const partitionId = partition?.value.partitionId;
+  const actions = useMemo<UserActions>(() => {
+    const success = (text: string) => () => toast.show(text, { type: 'success' });
+    const run = (command: (to: UserTarget) => PendingCommandOptions) => {
+      if (deviceId !== undefined && partitionId !== undefined) {
+        dispatch(addToQueue(command({ deviceId, partitionId, appId })));
+      }
+    };
+    return {
+      create: (number, name) =>
+        run((to) =>
+          createUserCommand({
+            ...to,
+            number,
+            name,
+            onStart: () => setCreating(true),
+            onEnd: () => setCreating(false),
+            onConfirmed: success(t('USER_CREATED_SUCCESSFULLY')),
+          }),
+        ),
+      rename: (userId, name) =>
+        run((to) => renameUserCommand({ ...to, userId, name, onConfirmed: success(t('USER_EDITED_SUCCESSFULLY')) })),
+      remove: (userId) =>
+        run((to) => deleteUserCommand({ ...to, userId, onConfirmed: success(t('USER_DELETED_SUCCESSFULLY')) })),
+      dismiss: (cell) => {
+        if (deviceId === undefined || partitionId === undefined) return;
+        const devices = store.getState().devices.devices;
+        dispatch(setDevices({ devices: dismissFailedUser(devices, deviceId, partitionId, cell) }));
+      },
+    };
+  }, [dispatch, toast, store, deviceId, partitionId, appId]);
+
   if (!device || !partition) return <ScreenWrapper />;
-  const target = { deviceId: device.deviceId, partitionId: partition.value.partitionId, appId };
-  const success = (text: string) => () => toast.show(text, { type: 'success' });
 
   const add = ({ name, number }: { name: string; number: number }) => {
     setSheetOpen(false);
@@ -81,22 +164,8 @@ export function PartitionUsersScreen({ navigation }: StackScreenProps<ParamListB
       return;
     }
     setCreating(true);
-    dispatch(
-      addToQueue(
-        createUserCommand({
-          ...target,
-          number,
-          name,
-          onStart: () => setCreating(true),
-          onEnd: () => setCreating(false),
-          onConfirmed: success(t('USER_CREATED_SUCCESSFULLY')),
-        }),
-      ),
-    );
+    actions.create(number, name);
   };
-
-  const dismiss = (cell: QueueCell<PartitionUserRecord>) =>
-    dispatch(setDevices({ devices: dismissFailedUser(devices, target.deviceId, target.partitionId, cell) }));
 
   const partitionChip = (
     <View style={styles.chipRow} testID="PartitionUsersScreen:partition">
@@ -118,54 +187,15 @@ export function PartitionUsersScreen({ navigation }: StackScreenProps<ParamListB
               addTestID="PartitionUsersScreen:add"
               onAdd={!creating && roomLeft && canAdminister ? () => setSheetOpen(true) : undefined}
             />
-            {users.map((cell) => {
-              const shown = `${twoDigits(cell.value.number)} ${cell.value.name}`;
-              return (
-                <ListItem
-                  key={`${cell.value.id}:${cell.value.number}`}
-                  testID={`user:${twoDigits(cell.value.number)}`}
-                  itemText={shown}
-                  textToEdit={cell.value.name}
-                  optionsTitle={t('USER')}
-                  editMenuLabel={t('EDIT')}
-                  editTitle={t('EDIT_PARTITION_USERS')}
-                  editPlaceholder={t('USER_NAME')}
-                  deleteMenuLabel={t('DELETE_USER')}
-                  hasConfirmDeletePopup
-                  question={t('DELETE_USER_PARTITION_QUESTION')}
-                  deleteDescription={`${t('DELETE_USER_PARTITION_DESCRIPTION')} "${shown}"`}
-                  primaryButtonQuestionLabel={t('TO_ACCEPT')}
-                  status={cell.status}
-                  errorMessage={cell.error}
-                  isConnected={device.isConnected}
-                  isDisabled={!canAdminister}
-                  onPressEndEdit={(name) =>
-                    dispatch(
-                      addToQueue(
-                        renameUserCommand({
-                          ...target,
-                          userId: cell.value.id,
-                          name,
-                          onConfirmed: success(t('USER_EDITED_SUCCESSFULLY')),
-                        }),
-                      ),
-                    )
-                  }
-                  onPressDelete={() =>
-                    dispatch(
-                      addToQueue(
-                        deleteUserCommand({
-                          ...target,
-                          userId: cell.value.id,
-                          onConfirmed: success(t('USER_DELETED_SUCCESSFULLY')),
-                        }),
-                      ),
-                    )
-                  }
-                  onPressError={() => dismiss(cell)}
-                />
-              );
-            })}
+            {users.map((cell) => (
+              <UserRow
+                key={`${cell.value.id}:${cell.value.number}`}
+                cell={cell}
+                isConnected={device.isConnected}
+                isDisabled={!canAdminister}
+                actions={actions}
+              />
+            ))}
           </>
         ) : (
           <View style={styles.empty}>

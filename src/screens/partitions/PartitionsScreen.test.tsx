@@ -4,15 +4,8 @@ import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { PartitionsScreen } from './PartitionsScreen';
-import {
-  DEVICE_ID,
-  paramsOf,
-  renderAdminScreen,
-  ROLE,
-  seedWith,
-  startAdminWorld,
-  type AdminWorld,
-} from '@test/worlds/adminWorld';
+import { DEVICE_ID, paramsOf, ROLE, type AdminWorld } from '@test/worlds/adminWorld';
+import { adminScreenTests } from '@test/worlds/adminScreenTests';
 
 jest.mock('@platform/optionPicker', () => jest.requireActual('@test/fakeOptionPicker').pickerModule);
 
@@ -20,36 +13,27 @@ const OTHER_DEVICE = 'B5C6D7E8';
 const partitionsOf = (count: number) =>
   Array.from({ length: count }, (_, number) => ({ id: 11 + number, number, name: `Zona ${number + 1}` }));
 
+const tests = adminScreenTests(PartitionsScreen, 'PARTITIONS');
+const { press } = tests;
 let world: AdminWorld;
-afterEach(async () => {
-  jest.useRealTimers();
-  await world?.close();
-});
 
 async function open(partitions = partitionsOf(2), role: number = ROLE.MASTER) {
-  world = await startAdminWorld(
-    seedWith(
-      [
-        { deviceId: DEVICE_ID, name: 'Casa', icon: 6, partitions },
-        { deviceId: OTHER_DEVICE, name: 'Oficina', partitions: [{ id: 90, number: 0, name: 'Planta' }] },
-      ],
-      role,
-    ),
+  const rendered = await tests.open(
+    [
+      { deviceId: DEVICE_ID, name: 'Casa', icon: 6, partitions },
+      { deviceId: OTHER_DEVICE, name: 'Oficina', partitions: [{ id: 90, number: 0, name: 'Planta' }] },
+    ],
+    { role, params: { deviceId: DEVICE_ID } },
   );
-  return renderAdminScreen(world, PartitionsScreen, 'PARTITIONS', { deviceId: DEVICE_ID });
+  world = tests.world();
+  return rendered;
 }
 
-const press = (testID: string) => world.step(() => fireEvent.press(screen.getByTestId(testID)));
-const rowLabels = () => screen.queryAllByTestId(/^partition:\d+:label$/).map((label) => label.props.children);
+const rowLabels = () => tests.rowLabels('partition');
 const cellsOf = (deviceId: string) =>
   world.store.getState().devices.devices.find((device) => device.deviceId === deviceId)?.partitions ?? [];
-
-async function createPartition(name: string, shownNumber?: string) {
-  await press('PartitionsScreen:add');
-  if (shownNumber) await press(`pick:${shownNumber}`);
-  await fireEvent.changeText(screen.getByTestId('BottomPopupForm:name'), name);
-  await press('BottomPopupForm:primary');
-}
+const createPartition = (name: string, shownNumber?: string) =>
+  tests.addNamed('PartitionsScreen:add', name, shownNumber);
 
 describe('partitions list', () => {
   it('lists the device in its chip and its partitions with two-digit numbers; the first has no delete entry', async () => {
@@ -71,8 +55,7 @@ describe('partitions list', () => {
   it('offers the one free number with 7 partitions and hides the add button with 8', async () => {
     await open(partitionsOf(7));
     await press('PartitionsScreen:add');
-    expect(screen.getAllByTestId(/^pick:/).map((entry) => entry.props.testID)).toEqual(['pick:08']);
-    await world.close();
+    expect(tests.pickerLabels()).toEqual(['08']);
 
     await open(partitionsOf(8));
     expect(screen.queryByTestId('PartitionsScreen:add')).toBeNull();
@@ -138,13 +121,7 @@ describe('creating a partition', () => {
     ]);
     // The failed placeholder still holds its number: a second creation cannot take it.
     await press('PartitionsScreen:add');
-    expect(screen.getAllByTestId(/^pick:/).map((entry) => entry.props.testID)).toEqual([
-      'pick:04',
-      'pick:05',
-      'pick:06',
-      'pick:07',
-      'pick:08',
-    ]);
+    expect(tests.pickerLabels()).toEqual(['04', '05', '06', '07', '08']);
     await press('BottomPopupForm:secondary');
 
     await press('partition:03:dismiss');

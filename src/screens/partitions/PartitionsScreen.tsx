@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { usePreventRemove, type ParamListBase } from '@react-navigation/native';
@@ -14,7 +15,8 @@ import { addToQueue } from '@store/commandQueue/commandQueue';
 import type { PartitionRecord } from '@store/deviceRecords/deviceRecord';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
-import { useAppDispatch, useAppSelector } from '@store/hooks';
+import type { RootState } from '@store/appStore';
+import { useAppDispatch } from '@store/hooks';
 import { setDevices } from '@store/sections/devices';
 import { showMessage } from '@store/sections/userMessage';
 import { DeviceChip } from './DeviceChip';
@@ -28,6 +30,47 @@ import { ListItem } from './widgets/ListItem';
 
 type Props = StackScreenProps<ParamListBase> & { route: { params?: { deviceId?: string } } };
 
+interface PartitionActions {
+  rename(partitionId: number, name: string): void;
+  remove(partitionId: number): void;
+  dismiss(cell: QueueCell<PartitionRecord>): void;
+}
+
+interface PartitionRowProps {
+  cell: QueueCell<PartitionRecord>;
+  /** The first partition cannot be deleted. */
+  first: boolean;
+  isConnected: boolean;
+  isDisabled: boolean;
+  actions: PartitionActions;
+}
+
+/** One partition's row, drawn again only when its cell, the device's link or the user's rights change. */
+const PartitionRow = memo(function PartitionRow({ cell, first, isConnected, isDisabled, actions }: PartitionRowProps) {
+  const shown = shownPartitionNumber(cell.value.number);
+  return (
+    <ListItem
+      testID={`partition:${shown}`}
+      itemText={cell.status === QUEUE_STATUS.IDLE ? `${shown} ${cell.value.partitionName}` : shown}
+      textToEdit={cell.value.partitionName}
+      optionsTitle={t('PARTITION_CAROUSEL')}
+      editMenuLabel={t('EDIT')}
+      editTitle={t('EDIT_PARTITION')}
+      editNameError={t('PARTITION_NAME_TEXT_ERROR')}
+      deleteMenuLabel={t('DELETE_PARTITION_OPTION')}
+      noDelete={first}
+      status={cell.status}
+      errorMessage={cell.error}
+      isActive={cell.value.isActive}
+      isConnected={isConnected}
+      isDisabled={isDisabled}
+      onPressEndEdit={(name) => actions.rename(cell.value.partitionId, name)}
+      onPressDelete={() => actions.remove(cell.value.partitionId)}
+      onPressError={() => actions.dismiss(cell)}
+    />
+  );
+});
+
 const { minPartitions, maxPartitions } = appConfig.partitions;
 /** The highest number is the end of the range and is never offered, so a device holds one less. */
 const MOST_PARTITIONS = maxPartitions - 1;
@@ -37,7 +80,8 @@ export function PartitionsScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const device = useAdminDevice(route.params?.deviceId);
   const selected = useSelectedPartitionOf(device);
-  const devices = useAppSelector((state) => state.devices.devices);
+  // The list as it is when a failure is dismissed: a re-read of another device does not redraw the screen.
+  const store = useStore<RootState>();
   const appId = useAppId();
   const [creating, setCreating] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -58,11 +102,30 @@ export function PartitionsScreen({ navigation, route }: Props) {
     ),
   );
 
+  const shownDeviceId = device?.deviceId;
+  const actions = useMemo<PartitionActions>(
+    () => ({
+      rename: (partitionId, name) => {
+        if (shownDeviceId) {
+          dispatch(addToQueue(renamePartitionCommand({ deviceId: shownDeviceId, partitionId, name, appId })));
+        }
+      },
+      remove: (partitionId) =>
+        navigation.push(ROUTES.NAVIGATOR.DEVICE, {
+          screen: ROUTES.DEVICE_SCREEN.DELETE_PARTITION,
+          params: { partitionId },
+        }),
+      dismiss: (cell) => {
+        if (!shownDeviceId) return;
+        const devices = store.getState().devices.devices;
+        dispatch(setDevices({ devices: dismissFailedPartition(devices, shownDeviceId, cell) }));
+      },
+    }),
+    [dispatch, navigation, store, shownDeviceId, appId],
+  );
+
   if (!device) return <ScreenWrapper />;
   const deviceId = device.deviceId;
-
-  const rename = (cell: QueueCell<PartitionRecord>, name: string) =>
-    dispatch(addToQueue(renamePartitionCommand({ deviceId, partitionId: cell.value.partitionId, name, appId })));
 
   const add = ({ name, number }: { name: string; number: number }) => {
     setSheetOpen(false);
@@ -101,9 +164,6 @@ export function PartitionsScreen({ navigation, route }: Props) {
     );
   };
 
-  const dismiss = (cell: QueueCell<PartitionRecord>) =>
-    dispatch(setDevices({ devices: dismissFailedPartition(devices, deviceId, cell) }));
-
   return (
     <ScreenWrapper>
       <ScrollView testID="PartitionsScreen" contentContainerStyle={styles.content}>
@@ -113,36 +173,16 @@ export function PartitionsScreen({ navigation, route }: Props) {
           addTestID="PartitionsScreen:add"
           onAdd={canAdd ? () => setSheetOpen(true) : undefined}
         />
-        {partitions.map((cell, index) => {
-          const shown = shownPartitionNumber(cell.value.number);
-          return (
-            <ListItem
-              key={`${cell.value.partitionId}:${cell.value.number}`}
-              testID={`partition:${shown}`}
-              itemText={cell.status === QUEUE_STATUS.IDLE ? `${shown} ${cell.value.partitionName}` : shown}
-              textToEdit={cell.value.partitionName}
-              optionsTitle={t('PARTITION_CAROUSEL')}
-              editMenuLabel={t('EDIT')}
-              editTitle={t('EDIT_PARTITION')}
-              editNameError={t('PARTITION_NAME_TEXT_ERROR')}
-              deleteMenuLabel={t('DELETE_PARTITION_OPTION')}
-              noDelete={index === 0}
-              status={cell.status}
-              errorMessage={cell.error}
-              isActive={cell.value.isActive}
-              isConnected={device.isConnected}
-              isDisabled={!canAdminister}
-              onPressEndEdit={(name) => rename(cell, name)}
-              onPressDelete={() =>
-                navigation.push(ROUTES.NAVIGATOR.DEVICE, {
-                  screen: ROUTES.DEVICE_SCREEN.DELETE_PARTITION,
-                  params: { partitionId: cell.value.partitionId },
-                })
-              }
-              onPressError={() => dismiss(cell)}
-            />
-          );
-        })}
+        {partitions.map((cell, index) => (
+          <PartitionRow
+            key={`${cell.value.partitionId}:${cell.value.number}`}
+            cell={cell}
+            first={index === 0}
+            isConnected={device.isConnected}
+            isDisabled={!canAdminister}
+            actions={actions}
+          />
+        ))}
       </ScrollView>
       <BottomPopup open={sheetOpen} onClose={() => setSheetOpen(false)} onSwipe={() => setSheetOpen(false)}>
         <BottomPopupForm

@@ -2,10 +2,8 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { InfoPointButton } from '@components/InfoPointButton';
-import { useAppDispatch } from '@store/hooks';
-import { showMessage, type ModalIcon } from '@store/sections/userMessage';
-import { Colors } from '@theme/colors';
+import type { ModalIcon } from '@store/sections/userMessage';
+import { InfoPointDialogButton } from './widgets/InfoPointDialogButton';
 
 /** Puts the screen's info point at the header's right while `shown`; takes it away otherwise. */
 export function useInfoPointHeader(
@@ -14,34 +12,17 @@ export function useInfoPointHeader(
   title: string,
   icon: ModalIcon,
 ) {
-  const dispatch = useAppDispatch();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: shown
         ? () => (
             <View style={styles.right}>
-              <InfoPointButton
-                testID="InfoPointButton"
-                color={Colors.WHITE_LIGHT}
-                onPress={() =>
-                  dispatch(
-                    showMessage({
-                      title,
-                      icon,
-                      iconWidth: 60,
-                      iconHeight: 60,
-                      iconColor: Colors.PRIMARY,
-                      modalWidth: '70%',
-                      cantClose: false,
-                    }),
-                  )
-                }
-              />
+              <InfoPointDialogButton testID="InfoPointButton" title={title} icon={icon} />
             </View>
           )
         : () => null,
     });
-  }, [navigation, shown, title, icon, dispatch]);
+  }, [navigation, shown, title, icon]);
 }
 
 const styles = StyleSheet.create({ right: { marginRight: 16 } });

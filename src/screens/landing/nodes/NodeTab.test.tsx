@@ -2,41 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appConfig } from '@config/appConfig';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import type { SeedAutomation, SeedNode } from '@fake-cloud/model';
-import {
-  PARTITION_ID,
-  renderTab,
-  startTabWorld,
-  whileRepliesArrive,
-  type TabWorld,
-  type TabWorldOptions,
-} from '@test/worlds/landingTabWorld';
+import { panelActs, PARTITION_ID, tabTests, whileRepliesArrive } from '@test/worlds/landingTabWorld';
 import { NodeTab } from './NodeTab';
 
 jest.setTimeout(15000);
 
-let world: TabWorld | undefined;
-let navigationRef: Awaited<ReturnType<typeof renderTab>>['navigationRef'];
+const tabs = tabTests(NodeTab, 'NODE');
+const openTab = tabs.open;
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await world?.close();
-  world = undefined;
-});
-
-async function openTab(options: TabWorldOptions = {}) {
-  world = await startTabWorld({ tab: 'NODE', ...options });
-  ({ navigationRef } = await renderTab(NodeTab, world.store));
-  return world;
-}
-
-const nodeCell = (number: number) => world!.partition().nodes.find((cell) => cell.value.number === number);
-
-/** Once the panel has acted on every change sent, re-reads the device as a broker announcement would. */
-async function panelActs(world: TabWorld) {
-  await waitFor(() => expect(world.cloud.panel.pendingCount).toBe(0));
-  await act(() => world.reRead());
-}
+const nodeCell = (number: number) =>
+  tabs
+    .world()
+    .partition()
+    .nodes.find((cell) => cell.value.number === number);
 
 const automations = (type: number, count: number): SeedAutomation[] =>
   Array.from({ length: count }, (_, index) => ({ type, number: index + 1, name: `A${type}-${index + 1}` }));
@@ -182,8 +160,8 @@ describe('automation shortcuts', () => {
     await openTab({ partition: { nodes: node, automations: automations(2, 16) } });
     await fireEvent.press(screen.getByTestId('CollapsibleCard:header'));
     await fireEvent.press(button('Configurar foto-timer'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DEVICE'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    await waitFor(() => expect(tabs.navigationRef().getCurrentRoute()?.name).toBe('DEVICE'));
+    expect(tabs.navigationRef().getCurrentRoute()?.params).toEqual({
       screen: 'PHOTO_TIMER',
       params: { action: 0, redirectTo: 'AUTOMATION', item: { photoTimerNumber: undefined, nightModeNumber: 1 } },
     });
@@ -193,8 +171,8 @@ describe('automation shortcuts', () => {
     await openTab({ partition: { nodes: node, automations: automations(1, 3) } });
     await fireEvent.press(screen.getByTestId('CollapsibleCard:header'));
     await fireEvent.press(button('Programar horario'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DEVICE'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+    await waitFor(() => expect(tabs.navigationRef().getCurrentRoute()?.name).toBe('DEVICE'));
+    expect(tabs.navigationRef().getCurrentRoute()?.params).toMatchObject({
       screen: 'TIME_PROGRAMMING',
       params: { item: { number: 4, type: 1 } },
     });

@@ -1,15 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useToast } from 'react-native-toast-notifications';
 import { BottomPopup } from '@components/BottomPopup';
-import { BottomPopupForm } from '@components/BottomPopupForm';
 import { BottomPopupQuestion } from '@components/BottomPopupQuestion';
-import { EmptyComponent } from '@components/EmptyComponent';
 import { IconButton } from '@components/IconButton';
-import { InfoPointButton } from '@components/InfoPointButton';
-import { Typography } from '@components/Typography';
-import { PlusIcon } from '@components/icons/formIcons';
 import { NodesEmpty, NodesInfoPoint } from '@components/icons/illustrations';
 import { NodesOff } from '@components/icons/optionIcons';
 import { alarmConfig } from '@config/alarmConfig';
@@ -17,20 +11,13 @@ import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
 import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
-import { addToQueue } from '@store/commandQueue/commandQueue';
 import type { NodeRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
-import { useAppDispatch, useAppSelector } from '@store/hooks';
-import { setDevices } from '@store/sections/devices';
-import { showMessage } from '@store/sections/userMessage';
-import { Colors } from '@theme/colors';
-import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { NodeComponent } from '@screens/landing/widgets/NodeComponent';
 import { twoDigits } from '@utils/twoDigits';
-import { useSelectedPartition } from '@screens/landing/zones/useSelectedPartition';
-import { useTabHeader } from '@screens/landing/zones/useTabHeader';
-import { withoutFailedCell } from '@screens/landing/zones/withoutFailedCell';
+import { CellListTab } from '@screens/landing/zones/CellListTab';
+import { useCellCommands } from '@screens/landing/zones/useCellCommands';
 import { AutomationsCard } from './AutomationsCard';
 import { automationsFull } from './automationShortcuts';
 import {
@@ -39,20 +26,52 @@ import {
   deleteNodeCommand,
   renameNodeCommand,
   switchNodeCommand,
-  type NodeCommandTarget,
 } from './nodeCommands';
 
 const NO_NODES: readonly QueueCell<NodeRecord>[] = [];
 const NEW_NODE_NAME_LENGTH = 14;
 
+interface NodeActions {
+  create(number: number, name: string): void;
+  switchNode(node: NodeRecord): void;
+  rename(nodeId: number, name: string): void;
+  remove(nodeId: number): void;
+  dismiss(node: NodeRecord): void;
+}
+
+interface NodeRowProps {
+  cell: QueueCell<NodeRecord>;
+  isConnected: boolean;
+  role: number | undefined;
+  actions: NodeActions;
+}
+
+/** One node's row, drawn again only when its cell or the device's link changes. */
+const NodeRow = memo(function NodeRow({ cell, isConnected, role, actions }: NodeRowProps) {
+  const node = cell.value;
+  return (
+    <NodeComponent
+      itemText={`${twoDigits(node.number)} ${node.name}`}
+      nodeNumber={node.number}
+      nodeName={node.name}
+      nodeStatus={node.onOff}
+      queueStatus={cell.status}
+      errorMessage={cell.error}
+      userRole={role}
+      disabled={!isConnected}
+      isConnected={isConnected}
+      onPressActivate={() => actions.switchNode(node)}
+      onPressEndEdit={(name) => actions.rename(node.nodeId, name)}
+      onPressDelete={() => actions.remove(node.nodeId)}
+      onPressError={() => actions.dismiss(node)}
+    />
+  );
+});
+
 /** The landing's nodes tab: the selected partition's outputs, their commands and the automation shortcuts. */
 export function NodeTab() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const toast = useToast();
-  const appId = useAppSelector((state) => state.auth.session.appId);
-  const { readDevices, device, partition } = useSelectedPartition();
-  const [addOpen, setAddOpen] = useState(false);
+  const { device, partition, run, dismiss } = useCellCommands('nodes');
   const [allOffOpen, setAllOffOpen] = useState(false);
   const [closeCard, setCloseCard] = useState(false);
 
@@ -86,196 +105,98 @@ export function NodeTab() {
   const canSwitchAllOff =
     checkPermissions(role, 'shut_down_all_nodes') && hasNodes && isConnected && allIdle && !allOff;
 
-  useTabHeader({
-    tab: ROUTES.LANDING_SCREEN.NODE,
-    title: t('NAV_NODE'),
-    right: hasNodes
-      ? () => (
-          <View style={styles.headerRight}>
-            <InfoPointButton
-              testID="NodeTab:info"
-              color={Colors.WHITE_LIGHT}
-              onPress={() =>
-                dispatch(
-                  showMessage({
-                    title: t('NODES_INFO_POINT'),
-                    icon: NodesInfoPoint,
-                    iconColor: Colors.PRIMARY,
-                    iconWidth: 60,
-                    iconHeight: 60,
-                    modalWidth: '70%',
-                    cantClose: false,
-                  }),
-                )
-              }
-            />
-          </View>
-        )
-      : undefined,
-    deps: [hasNodes],
-  });
-
-  if (!device || !partition) return <View style={styles.screen} testID="NodeTab" />;
-
-  const target: NodeCommandTarget = {
-    deviceId: device.deviceId,
-    partitionId: partition.value.partitionId,
-    appId,
-    notify: (text) => toast.show(text, { type: 'success' }),
-  };
-  const queue = (options: Parameters<typeof addToQueue>[0]) => void dispatch(addToQueue(options));
-
-  const addForm = (
-    <BottomPopup testID="NodeTab:addSheet" open={addOpen} onClose={() => setAddOpen(false)} swipeDirection="">
-      {addOpen ? (
-        <BottomPopupForm
-          clarificationTitle={t('NEW_NODE')}
-          clarificationMessage={t('ADD_NODE_CLARIFICATION')}
-          title={t('NODE_NUMBER')}
-          minNumber={alarmConfig.nodes.min}
-          maxNumber={alarmConfig.nodes.max}
-          arrayToFilterNumbers={nodes.map((cell) => cell.value.number)}
-          placeholder={t('NODE_NAME')}
-          maxCharacters={NEW_NODE_NAME_LENGTH}
-          primaryButtonLabel={t('ADD')}
-          onPressPrimaryButton={({ name, number }) => {
-            setAddOpen(false);
-            queue(createNodeCommand(target, number, name));
-          }}
-          onPressSecondaryButton={() => setAddOpen(false)}
-        />
-      ) : null}
-    </BottomPopup>
+  const actions = useMemo<NodeActions>(
+    () => ({
+      create: (number, name) => run((to) => createNodeCommand(to, number, name)),
+      switchNode: (node) => run((to) => switchNodeCommand(to, node)),
+      rename: (nodeId, name) => run((to) => renameNodeCommand(to, nodeId, name)),
+      remove: (nodeId) => run((to) => deleteNodeCommand(to, nodeId)),
+      dismiss: (node) => dismiss(node.nodeId, node.number),
+    }),
+    [run, dismiss],
   );
 
-  if (!hasNodes) {
-    return (
-      <View style={styles.screen} testID="NodeTab">
-        <EmptyComponent
-          icon={<NodesEmpty />}
-          text={t('NODES_EMPTY')}
-          buttonText={canAddNode ? t('ADD_FIRST_NODE') : undefined}
-          onPressButton={() => setAddOpen(true)}
-        />
-        {addForm}
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.screen} testID="NodeTab">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        onScrollBeginDrag={() => setCloseCard(true)}
-        onScrollEndDrag={() => setCloseCard(false)}
-      >
-        {isConnected ? (
-          <AutomationsCard partition={partition.value} canCreate={canCreateAutomations} closeCard={closeCard} />
-        ) : null}
-        <View style={styles.heading}>
-          <Typography fontSize={16} color={Colors.PRIMARY} style={styles.headingText}>
-            {t('YOUR_NODES')}
-          </Typography>
-          <View style={styles.headingButtons}>
-            {canAddNode ? (
-              <IconButton
-                testID="NodeTab:add"
-                accessibilityLabel={a11y('ADD')}
-                icon={PlusIcon}
-                width={32}
-                height={32}
-                iconColor={Colors.SECONDARY_LIGHT}
-                onPress={() => setAddOpen(true)}
-              />
-            ) : null}
-            {canSwitchAllOff ? (
-              <IconButton
-                testID="NodeTab:allOff"
-                accessibilityLabel={a11y('ALL_NODES_OFF')}
-                icon={NodesOff}
-                width={32}
-                height={32}
-                container={styles.allOff}
-                onPress={() => setAllOffOpen(true)}
-              />
-            ) : null}
-          </View>
-        </View>
-        {nodes.map((cell) => {
-          const node = cell.value;
-          return (
-            <NodeComponent
-              key={`${node.nodeId}:${node.number}`}
-              itemText={`${twoDigits(node.number)} ${node.name}`}
-              nodeNumber={node.number}
-              nodeName={node.name}
-              nodeStatus={node.onOff}
-              queueStatus={cell.status}
-              errorMessage={cell.error}
-              userRole={role}
-              disabled={!isConnected}
-              isConnected={isConnected}
-              onPressActivate={() => queue(switchNodeCommand(target, node))}
-              onPressEndEdit={(name) => queue(renameNodeCommand(target, node.nodeId, name))}
-              onPressDelete={() => queue(deleteNodeCommand(target, node.nodeId))}
-              onPressError={() =>
-                dispatch(
-                  setDevices({
-                    devices: withoutFailedCell(readDevices(), {
-                      deviceId: device.deviceId,
-                      partitionId: partition.value.partitionId,
-                      list: 'nodes',
-                      id: node.nodeId,
-                      number: node.number,
-                    }),
-                  }),
-                )
-              }
-            />
-          );
-        })}
-      </ScrollView>
-      {addForm}
-      <BottomPopup
-        testID="NodeTab:allOffSheet"
-        open={allOffOpen}
-        onClose={() => setAllOffOpen(false)}
-        onSwipe={() => setAllOffOpen(false)}
-      >
-        {allOffOpen ? (
-          <BottomPopupQuestion
-            question={t('CONFIRM_TURN_OFF_ALL_NODES')}
-            primaryButtonLabel={t('TO_ACCEPT')}
-            onPressPrimaryButton={() => {
-              setAllOffOpen(false);
-              queue(
-                allOffCommand(
-                  target,
-                  nodes.map((item) => item.value),
-                ),
-              );
-            }}
-            onCancel={() => setAllOffOpen(false)}
+    <CellListTab
+      testID="NodeTab"
+      tab={ROUTES.LANDING_SCREEN.NODE}
+      title={t('NAV_NODE')}
+      info={{ title: t('NODES_INFO_POINT'), icon: NodesInfoPoint, modalWidth: '70%' }}
+      headerMargin={16}
+      ready={!!device && !!partition}
+      numbers={nodes.map((cell) => cell.value.number)}
+      heading={t('YOUR_NODES')}
+      headingExtra={
+        canSwitchAllOff ? (
+          <IconButton
+            testID="NodeTab:allOff"
+            accessibilityLabel={a11y('ALL_NODES_OFF')}
+            icon={NodesOff}
+            width={32}
+            height={32}
+            container={styles.allOff}
+            onPress={() => setAllOffOpen(true)}
           />
-        ) : null}
-      </BottomPopup>
-    </View>
+        ) : null
+      }
+      canAdd={canAddNode}
+      add={{
+        title: t('NEW_NODE'),
+        message: t('ADD_NODE_CLARIFICATION'),
+        numberTitle: t('NODE_NUMBER'),
+        minNumber: alarmConfig.nodes.min,
+        maxNumber: alarmConfig.nodes.max,
+        placeholder: t('NODE_NAME'),
+        maxCharacters: NEW_NODE_NAME_LENGTH,
+        buttonLabel: t('ADD'),
+        onAdd: actions.create,
+      }}
+      empty={{ icon: <NodesEmpty />, text: t('NODES_EMPTY'), buttonText: t('ADD_FIRST_NODE') }}
+      above={
+        isConnected && partition ? (
+          <AutomationsCard partition={partition.value} canCreate={canCreateAutomations} closeCard={closeCard} />
+        ) : null
+      }
+      scroll={{ onScrollBeginDrag: () => setCloseCard(true), onScrollEndDrag: () => setCloseCard(false) }}
+      sheets={
+        <BottomPopup
+          testID="NodeTab:allOffSheet"
+          open={allOffOpen}
+          onClose={() => setAllOffOpen(false)}
+          onSwipe={() => setAllOffOpen(false)}
+        >
+          {allOffOpen ? (
+            <BottomPopupQuestion
+              question={t('CONFIRM_TURN_OFF_ALL_NODES')}
+              primaryButtonLabel={t('TO_ACCEPT')}
+              onPressPrimaryButton={() => {
+                setAllOffOpen(false);
+                run((to) =>
+                  allOffCommand(
+                    to,
+                    nodes.map((item) => item.value),
+                  ),
+                );
+              }}
+              onCancel={() => setAllOffOpen(false)}
+            />
+          ) : null}
+        </BottomPopup>
+      }
+    >
+      {nodes.map((cell) => (
+        <NodeRow
+          key={`${cell.value.nodeId}:${cell.value.number}`}
+          cell={cell}
+          isConnected={isConnected}
+          role={role}
+          actions={actions}
+        />
+      ))}
+    </CellListTab>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: 24 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-    marginBottom: 8,
-  },
-  headingText: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
-  headingButtons: { flexDirection: 'row', alignItems: 'center' },
   allOff: { marginLeft: 12 },
-  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
 });

@@ -1,20 +1,14 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { BallSpinner } from '@components/BallSpinner';
-import { BottomPopup } from '@components/BottomPopup';
+import { memo } from 'react';
 import { BottomPopupForm } from '@components/BottomPopupForm';
 import { BottomPopupQuestion } from '@components/BottomPopupQuestion';
-import { MoreOptions } from '@components/MoreOptions';
-import { PopupItem } from '@components/PopupItem';
-import { Typography } from '@components/Typography';
 import { OnPopupIcon, PopupDeleteIcon, PopupEditIcon } from '@components/icons/optionIcons';
 import { checkPermissions } from '@config/permissions';
-import { queueStatusText, t } from '@i18n/t';
+import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { Colors } from '@theme/colors';
-import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { twoDigits } from '@utils/twoDigits';
+import { cellRowTitle, FAILED_STRIP, QueueRow } from './QueueRow';
+import { QueueRowMenu, useQueueRowSheet } from './QueueRowSheet';
 
 export interface NodeComponentProps {
   userRole?: number;
@@ -34,9 +28,8 @@ export interface NodeComponentProps {
   isConnected?: boolean;
 }
 
-type SheetContent = 'menu' | 'switch' | 'rename' | 'delete';
+type SheetContent = 'switch' | 'rename' | 'delete';
 
-const FAILED_STRIP = '#CD3B3B99';
 const ON_STRIP = '#33C201';
 const DELETING_STRIP = '#70707099';
 const BUSY_STRIP = '#C0C0C0';
@@ -60,7 +53,7 @@ export function nodeStripColor(status: string, on: boolean, off: boolean): strin
 }
 
 /** A node of the nodes tab: its state, its command in flight, and its menu of switch, rename and delete. */
-export function NodeComponent({
+export const NodeComponent = memo(function NodeComponent({
   userRole,
   nodeNumber,
   nodeName = '',
@@ -75,38 +68,23 @@ export function NodeComponent({
   disabled = false,
   isConnected = true,
 }: NodeComponentProps) {
-  const [open, setOpen] = useState(false);
-  const [content, setContent] = useState<SheetContent>('menu');
+  const sheet = useQueueRowSheet<SheetContent>();
 
   const on = nodeStatus === 1 || nodeStatus === true;
   const off = nodeStatus === 0 || nodeStatus === false;
-  const idle = queueStatus === QUEUE_STATUS.IDLE;
   const failed = queueStatus === QUEUE_STATUS.ERROR || queueStatus === QUEUE_STATUS.TIMEOUT;
   const busyLook = SWITCH_LOOKS[queueStatus];
-  const gradient = failed
-    ? Colors.GRADIENT_ERROR
-    : (busyLook ?? (on ? Colors.GRADIENT_ZONE_NODE_ON : Colors.GRADIENT_ZONE_NODE_OFF));
-  const rowId = `NodeComponent:${nodeNumber ?? ''}`;
+  const switchNode = sheet.closeThen(onPressActivate);
 
-  const closeSheet = () => {
-    setOpen(false);
-    setContent('menu');
-  };
-  const back = () => setContent('menu');
-  const switchNode = () => {
-    closeSheet();
-    onPressActivate?.();
-  };
-
-  const sheet = () => {
-    switch (content) {
+  const content = () => {
+    switch (sheet.content) {
       case 'switch':
         return (
           <BottomPopupQuestion
             question={`${t(on ? 'TURN_ON_NODE' : 'TURN_OFF_NODE')} ${twoDigits(nodeNumber)} ${nodeName}?`}
             primaryButtonLabel={t('CONFIRM')}
             onPressPrimaryButton={switchNode}
-            onCancel={closeSheet}
+            onCancel={sheet.close}
           />
         );
       case 'rename':
@@ -117,11 +95,8 @@ export function NodeComponent({
             placeholder={t('NODE_NAME')}
             initialTextValue={nodeName}
             primaryButtonLabel={t('SAVE')}
-            onPressPrimaryButton={({ name }) => {
-              closeSheet();
-              onPressEndEdit?.(name);
-            }}
-            onCancel={back}
+            onPressPrimaryButton={({ name }) => sheet.closeThen(onPressEndEdit)(name)}
+            onCancel={sheet.back}
           />
         );
       case 'delete':
@@ -130,151 +105,64 @@ export function NodeComponent({
             question={t('DELETE_NODE_CONFIRMATION_QUESTION')}
             description={`${t('DELETE_NODE_CONFIRMATION_DESCRIPTION')} "${nodeName}"`}
             primaryButtonLabel={t('TO_ACCEPT')}
-            onPressPrimaryButton={() => {
-              closeSheet();
-              onPressDelete?.();
-            }}
-            onCancel={back}
+            onPressPrimaryButton={sheet.closeThen(onPressDelete)}
+            onCancel={sheet.back}
           />
         );
-      default: {
-        const canEdit = checkPermissions(userRole, 'edit_nodes');
-        const canDelete = checkPermissions(userRole, 'delete_nodes');
+      default:
         return (
-          <View style={styles.menu}>
-            <Typography fontSize={18} color={Colors.PRIMARY} style={styles.menuTitle}>
-              {t('NODE')}
-            </Typography>
-            <PopupItem
-              testID="NodeComponent:switch"
-              item={t(on ? 'TURN_OFF' : 'TURN_ON')}
-              icon={OnPopupIcon}
-              disabled={disabled}
-              onPress={switchNode}
-              lastItem={!canEdit && !canDelete}
-            />
-            {canEdit ? (
-              <PopupItem
-                testID="NodeComponent:edit"
-                item={t('EDIT_NODE')}
-                icon={PopupEditIcon}
-                disabled={disabled}
-                onPress={() => setContent('rename')}
-                lastItem={!canDelete}
-              />
-            ) : null}
-            {canDelete ? (
-              <PopupItem
-                testID="NodeComponent:delete"
-                item={t('DELETE_NODE')}
-                icon={PopupDeleteIcon}
-                disabled={disabled}
-                onPress={() => setContent('delete')}
-                lastItem
-              />
-            ) : null}
-          </View>
-        );
-      }
-    }
-  };
-
-  const control = () => {
-    if (failed) {
-      return (
-        <MoreOptions
-          close
-          testID={`${rowId}:dismiss`}
-          color={isConnected ? Colors.SECONDARY_LIGHT : Colors.DISABLED_DARK}
-          disabled={!isConnected}
-          onPress={onPressError}
-        />
-      );
-    }
-    if (busyLook) {
-      return (
-        <View style={styles.busy} testID={`${rowId}:busy`}>
-          <Typography fontSize={12} color={Colors.OFF} style={styles.busyText}>
-            {queueStatusText(queueStatus) ?? ''}
-          </Typography>
-          <BallSpinner size={16} color={Colors.PRIMARY} />
-        </View>
-      );
-    }
-    return (
-      <MoreOptions
-        testID={`${rowId}:menu`}
-        color={isConnected ? Colors.SECONDARY_LIGHT : Colors.DISABLED_DARK}
-        disabled={!isConnected}
-        onPress={() => {
-          setContent('menu');
-          setOpen(true);
-        }}
-      />
-    );
-  };
-
-  const pressable = idle && !disabled;
-  return (
-    <>
-      <Pressable
-        testID={rowId}
-        accessibilityState={{ disabled: !pressable }}
-        disabled={!pressable}
-        onPress={() => {
-          setContent('switch');
-          setOpen(true);
-        }}
-      >
-        <LinearGradient
-          colors={[gradient[0], gradient[1]]}
-          locations={[0.2, 1]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.row}
-        >
-          <Typography
-            testID={`${rowId}:text`}
-            fontSize={14}
-            color={failed ? Colors.OFF : Colors.BLACK_DARK}
-            style={styles.text}
-            numberOfLines={2}
-          >
-            {errorMessage ?? itemText}
-          </Typography>
-          {control()}
-          <View
-            testID={`${rowId}:strip`}
-            style={[styles.strip, { backgroundColor: nodeStripColor(queueStatus, on, off) }]}
+          <QueueRowMenu
+            title={t('NODE')}
+            entries={[
+              {
+                testID: 'NodeComponent:switch',
+                label: t(on ? 'TURN_OFF' : 'TURN_ON'),
+                icon: OnPopupIcon,
+                disabled,
+                onPress: switchNode,
+              },
+              {
+                testID: 'NodeComponent:edit',
+                label: t('EDIT_NODE'),
+                icon: PopupEditIcon,
+                disabled,
+                onPress: () => sheet.show('rename'),
+                shown: checkPermissions(userRole, 'edit_nodes'),
+              },
+              {
+                testID: 'NodeComponent:delete',
+                label: t('DELETE_NODE'),
+                icon: PopupDeleteIcon,
+                disabled,
+                onPress: () => sheet.show('delete'),
+                shown: checkPermissions(userRole, 'delete_nodes'),
+              },
+            ]}
           />
-        </LinearGradient>
-      </Pressable>
-      <BottomPopup testID={`${rowId}:sheet`} open={open} onClose={closeSheet} onSwipe={closeSheet}>
-        {open ? sheet() : null}
-      </BottomPopup>
-    </>
-  );
-}
+        );
+    }
+  };
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    borderRadius: 8,
-    marginVertical: 5,
-    overflow: 'hidden',
-  },
-  text: {
-    flex: 1,
-    paddingVertical: 10,
-    paddingLeft: 16,
-    fontFamily: FONT_FAMILY_SEMIBOLD,
-    fontWeight: FONT_WEIGHT_SEMIBOLD,
-  },
-  busy: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  busyText: { fontStyle: 'italic', marginRight: 6 },
-  strip: { width: 6, alignSelf: 'stretch' },
-  menu: { width: '100%' },
-  menuTitle: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD, marginBottom: 8 },
+  return (
+    <QueueRow
+      frame="card"
+      testID={`NodeComponent:${nodeNumber ?? ''}`}
+      minHeight={56}
+      gradient={
+        failed
+          ? Colors.GRADIENT_ERROR
+          : (busyLook ?? (on ? Colors.GRADIENT_ZONE_NODE_ON : Colors.GRADIENT_ZONE_NODE_OFF))
+      }
+      strip={nodeStripColor(queueStatus, on, off)}
+      title={cellRowTitle(errorMessage ?? itemText, failed ? Colors.OFF : Colors.BLACK_DARK)}
+      phase={failed ? 'failed' : busyLook ? 'busy' : 'idle'}
+      status={queueStatus}
+      onDismiss={onPressError}
+      dismissDisabled={!isConnected}
+      menu={{ id: 'menu', disabled: !isConnected }}
+      onPress={() => sheet.show('switch')}
+      pressDisabled={!(queueStatus === QUEUE_STATUS.IDLE && !disabled)}
+      sheet={{ state: sheet, content }}
+    />
+  );
 });

@@ -1,37 +1,21 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/routers';
-import { useToast } from 'react-native-toast-notifications';
-import { useStore } from 'react-redux';
-import { BallSpinner } from '@components/BallSpinner';
-import { BottomPopup } from '@components/BottomPopup';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { BottomPopupForm } from '@components/BottomPopupForm';
 import { BottomPopupQuestion } from '@components/BottomPopupQuestion';
-import { MoreOptions } from '@components/MoreOptions';
-import { PopupItem } from '@components/PopupItem';
-import { Typography } from '@components/Typography';
 import { PopupDeleteIcon, PopupEditIcon, PopupExchangeIcon } from '@components/icons/optionIcons';
 import { appConfig } from '@config/appConfig';
 import { checkPermissions } from '@config/permissions';
-import { ROUTES } from '@config/routes';
-import { queueStatusText, t } from '@i18n/t';
-import { addToQueue } from '@store/commandQueue/commandQueue';
+import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
-import type { RootState } from '@store/appStore';
-import { useAppDispatch, useAppSelector } from '@store/hooks';
-import { selectActivationCode } from '@store/sections/settings';
-import { showMessage } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
-import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
-import { disarmCommand } from '@screens/landing/zones/disarmCommand';
 import { twoDigits } from '@utils/twoDigits';
-import { useSelectedPartition } from '@screens/landing/zones/useSelectedPartition';
+import { useDisarmFirst } from '@screens/landing/zones/useDisarmFirst';
 import { ZoneInclusionLabel } from '@screens/landing/zones/ZoneInclusionLabel';
 import { ZoneMemoryLabel } from '@screens/landing/zones/ZoneMemoryLabel';
 import { ZoneSensorLabel } from '@screens/landing/zones/ZoneSensorLabel';
 import { ZoneStatusLabel } from '@screens/landing/zones/ZoneStatusLabel';
+import { cellRowTitle, FAILED_STRIP, QueueRow } from './QueueRow';
+import { QueueRowMenu, useQueueRowSheet } from './QueueRowSheet';
 
 export interface ZoneComponentProps {
   zoneNumber?: number;
@@ -57,12 +41,10 @@ export interface ZoneComponentProps {
   queueStatus?: string;
 }
 
-type SheetContent = 'menu' | 'rename' | 'delete' | 'inclusion';
-
-const FAILED_STRIP = '#CD3B3B99';
+type SheetContent = 'rename' | 'delete' | 'inclusion';
 
 /** A zone of the zones tab: its labels, its command in flight, and its menu of rename, inclusion and delete. */
-export function ZoneComponent({
+export const ZoneComponent = memo(function ZoneComponent({
   zoneNumber,
   zoneName = '',
   itemText,
@@ -80,17 +62,8 @@ export function ZoneComponent({
   isConnected = true,
   queueStatus = QUEUE_STATUS.IDLE,
 }: ZoneComponentProps) {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const toast = useToast();
-  const appId = useAppSelector((state) => state.auth.session.appId);
-  const { device, partition } = useSelectedPartition();
-  const partitionId = partition?.value.partitionId;
-  // Read when the user confirms: the code may have been set while the message was open.
-  const store = useStore<RootState>();
-
-  const [open, setOpen] = useState(false);
-  const [content, setContent] = useState<SheetContent>('menu');
+  const askToDisarm = useDisarmFirst();
+  const sheet = useQueueRowSheet<SheetContent>();
   const [inclusionFromRow, setInclusionFromRow] = useState(false);
 
   const idle = queueStatus === QUEUE_STATUS.IDLE;
@@ -98,90 +71,24 @@ export function ZoneComponent({
   const failed = queueStatus === QUEUE_STATUS.ERROR || queueStatus === QUEUE_STATUS.TIMEOUT;
   const greyed = !idle && !changingInclusion && !failed;
   const labelsShown = idle || changingInclusion;
-
-  const closeSheet = () => {
-    setOpen(false);
-    setContent('menu');
-  };
-
-  const askActivationCode = () => {
-    setTimeout(
-      () =>
-        dispatch(
-          showMessage({
-            title: t('ACTIVATION_CODE_NEEDED_TITLE'),
-            message: t('ACTIVATION_CODE_NEEDED'),
-            buttonTextPrimary: t('ACTIVATION_CODE_PRIMARY_BUTTON'),
-            primaryButtonFunction: () =>
-              navigation.dispatch(
-                StackActions.push(ROUTES.NAVIGATOR.DEVICE, {
-                  screen: ROUTES.DEVICE_SCREEN.PARTITION_LANDING,
-                  params: { partitionId, isEditing: true },
-                }),
-              ),
-            buttonTextSecondary: t('ACTIVATION_CODE_SECONDARY_BUTTON'),
-          }),
-        ),
-      appConfig.zonesNodesTabs.messageAfterSheet,
-    );
-  };
-
-  const disarm = () => {
-    if (!device || partitionId === undefined) return;
-    const activationCode = selectActivationCode(store.getState(), partitionId);
-    if (!activationCode) {
-      askActivationCode();
-      return;
-    }
-    void dispatch(
-      addToQueue(
-        disarmCommand({
-          deviceId: device.deviceId,
-          partitionId,
-          appId,
-          activationCode,
-          onDisarmed: () => toast.show(t('ALARM_DEACTIVATED_SUCCESSFULLY'), { type: 'success' }),
-        }),
-      ),
-    );
-  };
-
-  const askToDisarm = () =>
-    dispatch(
-      showMessage({
-        cantClose: true,
-        title: t('INCLUSION_CHANGE_TITLE'),
-        message: `${t('MUST_DISACTIVATE_THE_ALARM_FOR')} ${t(includeState === 1 ? 'EXCLUDE' : 'INCLUDE')} ${t('THE_ZONE')}`,
-        buttonTextPrimary: t('DESACTIVATE_ALARM'),
-        primaryButtonFunction: disarm,
-        buttonTextSecondary: t('TO_CANCEL'),
-      }),
-    );
+  const included = includeState === 1;
 
   const startInclusionChange = (fromRow: boolean) => {
     if (isConnected && isActive) {
-      if (fromRow) askToDisarm();
+      if (fromRow) askToDisarm(included);
       else {
-        closeSheet();
-        setTimeout(askToDisarm, appConfig.zonesNodesTabs.messageAfterSheet);
+        sheet.close();
+        setTimeout(() => askToDisarm(included), appConfig.zonesNodesTabs.messageAfterSheet);
       }
       return;
     }
     setInclusionFromRow(fromRow);
-    setContent('inclusion');
-    setOpen(true);
+    sheet.show('inclusion');
   };
 
-  const openMenu = () => {
-    setContent('menu');
-    setOpen(true);
-  };
-
-  const back = () => setContent('menu');
   const numberText = twoDigits(zoneNumber);
-
-  const sheet = () => {
-    switch (content) {
+  const content = () => {
+    switch (sheet.content) {
       case 'rename':
         return (
           <BottomPopupForm
@@ -190,11 +97,8 @@ export function ZoneComponent({
             placeholder={t('ZONE_NAME')}
             initialTextValue={zoneName}
             primaryButtonLabel={t('SAVE')}
-            onPressPrimaryButton={({ name }) => {
-              closeSheet();
-              onPressEndEdit?.(name);
-            }}
-            onCancel={back}
+            onPressPrimaryButton={({ name }) => sheet.closeThen(onPressEndEdit)(name)}
+            onCancel={sheet.back}
           />
         );
       case 'delete':
@@ -203,164 +107,83 @@ export function ZoneComponent({
             question={t('DELETE_ZONE_CONFIRMATION_QUESTION')}
             description={`${t('DELETE_ZONE_CONFIRMATION_DESCRIPTION')} "${numberText} ${zoneName}"`}
             primaryButtonLabel={t('TO_ACCEPT')}
-            onPressPrimaryButton={() => {
-              closeSheet();
-              onPressDelete?.();
-            }}
-            onCancel={back}
+            onPressPrimaryButton={sheet.closeThen(onPressDelete)}
+            onCancel={sheet.back}
           />
         );
       case 'inclusion':
         return (
           <BottomPopupQuestion
-            question={`${t(includeState === 1 ? 'CONFIRM_EXCLUDE_ZONE_QUESTION' : 'CONFIRM_INCLUDE_ZONE_QUESTION')}${numberText} ${zoneName}?`}
+            question={`${t(included ? 'CONFIRM_EXCLUDE_ZONE_QUESTION' : 'CONFIRM_INCLUDE_ZONE_QUESTION')}${numberText} ${zoneName}?`}
             primaryButtonLabel={t('TO_ACCEPT')}
-            onPressPrimaryButton={() => {
-              closeSheet();
-              onInclusionChange?.();
-            }}
-            onCancel={inclusionFromRow ? closeSheet : back}
+            onPressPrimaryButton={sheet.closeThen(onInclusionChange)}
+            onCancel={inclusionFromRow ? sheet.close : sheet.back}
           />
         );
       default:
         return (
-          <View style={styles.menu}>
-            <Typography fontSize={18} color={Colors.PRIMARY} style={styles.menuTitle}>
-              {t('ZONE')}
-            </Typography>
-            {checkPermissions(userRole, 'edit_zones') ? (
-              <PopupItem
-                testID="ZoneComponent:edit"
-                item={t('EDIT')}
-                icon={PopupEditIcon}
-                disabled={!isConnected}
-                onPress={() => setContent('rename')}
-              />
-            ) : null}
-            <PopupItem
-              testID="ZoneComponent:inclusion"
-              item={t('CHANGE_ZONE')}
-              icon={PopupExchangeIcon}
-              disabled={!isConnected}
-              onPress={() => startInclusionChange(false)}
-              lastItem={!checkPermissions(userRole, 'delete_zones')}
-            />
-            {checkPermissions(userRole, 'delete_zones') ? (
-              <PopupItem
-                testID="ZoneComponent:delete"
-                item={t('DELETE_ZONE')}
-                icon={PopupDeleteIcon}
-                disabled={!isConnected}
-                onPress={() => setContent('delete')}
-                lastItem
-              />
-            ) : null}
-          </View>
+          <QueueRowMenu
+            title={t('ZONE')}
+            entries={[
+              {
+                testID: 'ZoneComponent:edit',
+                label: t('EDIT'),
+                icon: PopupEditIcon,
+                disabled: !isConnected,
+                onPress: () => sheet.show('rename'),
+                shown: checkPermissions(userRole, 'edit_zones'),
+              },
+              {
+                testID: 'ZoneComponent:inclusion',
+                label: t('CHANGE_ZONE'),
+                icon: PopupExchangeIcon,
+                disabled: !isConnected,
+                onPress: () => startInclusionChange(false),
+              },
+              {
+                testID: 'ZoneComponent:delete',
+                label: t('DELETE_ZONE'),
+                icon: PopupDeleteIcon,
+                disabled: !isConnected,
+                onPress: () => sheet.show('delete'),
+                shown: checkPermissions(userRole, 'delete_zones'),
+              },
+            ]}
+          />
         );
     }
   };
 
-  const gradient = failed
-    ? Colors.GRADIENT_ERROR
-    : greyed
-      ? Colors.GRADIENT_ZONE_NODE_DELETE
-      : Colors.GRADIENT_ZONE_NODE;
-  const strip = failed ? FAILED_STRIP : greyed ? Colors.GRAY_TEXT : Colors.SECONDARY_LIGHT_BLUE;
-  const rowId = `ZoneComponent:${zoneNumber ?? ''}`;
-
-  const control = () => {
-    if (failed) {
-      return (
-        <MoreOptions
-          close
-          testID={`${rowId}:dismiss`}
-          color={isConnected ? Colors.SECONDARY_LIGHT : Colors.DISABLED_DARK}
-          disabled={!isConnected}
-          onPress={onPressError}
-        />
-      );
-    }
-    if (greyed) {
-      return (
-        <View style={styles.busy} testID={`${rowId}:busy`}>
-          <Typography fontSize={12} color={Colors.OFF} style={styles.busyText}>
-            {queueStatusText(queueStatus) ?? ''}
-          </Typography>
-          <BallSpinner size={16} color={Colors.PRIMARY} />
-        </View>
-      );
-    }
-    const enabled = idle && isConnected;
-    return (
-      <MoreOptions
-        testID={`${rowId}:menu`}
-        color={enabled ? Colors.SECONDARY_LIGHT : Colors.DISABLED_DARK}
-        disabled={!enabled}
-        onPress={openMenu}
-      />
-    );
-  };
-
+  const enabled = idle && isConnected;
   return (
-    <>
-      <Pressable
-        testID={rowId}
-        accessibilityState={{ disabled: !(idle && isConnected) }}
-        disabled={!(idle && isConnected)}
-        onPress={() => startInclusionChange(true)}
-      >
-        <LinearGradient
-          colors={[gradient[0], gradient[1]]}
-          locations={[0.2, 1]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.row}
-        >
-          <View style={styles.body}>
-            <Typography
-              testID={`${rowId}:text`}
-              fontSize={14}
-              color={labelsShown ? Colors.BLACK_DARK : Colors.OFF}
-              style={styles.text}
-              numberOfLines={2}
-            >
-              {errorMessage ?? itemText}
-            </Typography>
-            {labelsShown ? (
-              <View style={styles.labels}>
-                <ZoneStatusLabel statusState={statusState} />
-                <ZoneInclusionLabel includeState={includeState} zoneNumber={zoneNumber} inFlight={changingInclusion} />
-                {changingInclusion ? null : <ZoneMemoryLabel memoState={memoState} />}
-                <ZoneSensorLabel sensorState={sensorState} />
-              </View>
-            ) : null}
-          </View>
-          {control()}
-          <View style={[styles.strip, { backgroundColor: strip }]} />
-        </LinearGradient>
-      </Pressable>
-      <BottomPopup testID={`${rowId}:sheet`} open={open} onClose={closeSheet} onSwipe={closeSheet}>
-        {open ? sheet() : null}
-      </BottomPopup>
-    </>
+    <QueueRow
+      frame="card"
+      testID={`ZoneComponent:${zoneNumber ?? ''}`}
+      minHeight={64}
+      gradient={failed ? Colors.GRADIENT_ERROR : greyed ? Colors.GRADIENT_ZONE_NODE_DELETE : Colors.GRADIENT_ZONE_NODE}
+      strip={failed ? FAILED_STRIP : greyed ? Colors.GRAY_TEXT : Colors.SECONDARY_LIGHT_BLUE}
+      title={cellRowTitle(errorMessage ?? itemText, labelsShown ? Colors.BLACK_DARK : Colors.OFF)}
+      phase={failed ? 'failed' : greyed ? 'busy' : 'idle'}
+      status={queueStatus}
+      onDismiss={onPressError}
+      dismissDisabled={!isConnected}
+      menu={{ id: 'menu', disabled: !enabled }}
+      onPress={() => startInclusionChange(true)}
+      pressDisabled={!enabled}
+      sheet={{ state: sheet, content }}
+    >
+      {labelsShown ? (
+        <View style={styles.labels}>
+          <ZoneStatusLabel statusState={statusState} />
+          <ZoneInclusionLabel includeState={includeState} zoneNumber={zoneNumber} inFlight={changingInclusion} />
+          {changingInclusion ? null : <ZoneMemoryLabel memoState={memoState} />}
+          <ZoneSensorLabel sensorState={sensorState} />
+        </View>
+      ) : null}
+    </QueueRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 64,
-    borderRadius: 8,
-    marginVertical: 5,
-    overflow: 'hidden',
-  },
-  body: { flex: 1, paddingVertical: 10, paddingLeft: 16 },
-  text: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD },
   labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
-  busy: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  busyText: { fontStyle: 'italic', marginRight: 6 },
-  strip: { width: 6, alignSelf: 'stretch' },
-  menu: { width: '100%' },
-  menuTitle: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD, marginBottom: 8 },
 });

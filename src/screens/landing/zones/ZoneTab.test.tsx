@@ -5,11 +5,10 @@ import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { updateActivationCode } from '@store/sections/settings';
 import { ROLE, type SeedZone } from '@fake-cloud/model';
 import {
+  panelActs,
   PARTITION_ID,
-  renderTab,
-  startTabWorld,
+  tabTests,
   whileRepliesArrive,
-  type TabWorld,
   type TabWorldOptions,
 } from '@test/worlds/landingTabWorld';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
@@ -25,32 +24,17 @@ import { shownPopup } from '@store/sections/userMessage';
 
 jest.setTimeout(15000);
 
-let world: TabWorld | undefined;
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await world?.close();
-  world = undefined;
-});
-
-async function openTab(options: TabWorldOptions = {}) {
-  world = await startTabWorld({ tab: 'ZONE', ...options });
-  await renderTab(ZoneTab, world.store);
-  return world;
-}
+const tabs = tabTests(ZoneTab, 'ZONE');
+const openTab = tabs.open;
 
 const zonesNumbered = (count: number): SeedZone[] =>
   Array.from({ length: count }, (_, index) => ({ number: index + 1, name: `Zona ${index + 1}` }));
 
-const zoneCell = (number: number) => world!.partition().zones.find((cell) => cell.value.number === number);
-
-/** Waits for the panel to act on the change just sent, then re-reads the device. */
-/** Once the panel has acted on every change sent, re-reads the device as a broker announcement would. */
-async function panelActs(world: TabWorld) {
-  await waitFor(() => expect(world.cloud.panel.pendingCount).toBe(0));
-  await act(() => world.reRead());
-}
+const zoneCell = (number: number) =>
+  tabs
+    .world()
+    .partition()
+    .zones.find((cell) => cell.value.number === number);
 
 describe('next inclusion', () => {
   it.each([

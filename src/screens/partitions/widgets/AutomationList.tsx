@@ -33,8 +33,8 @@ export function AutomationList({
           data={cell}
           deviceRole={userRole}
           isDisabled={!isConnected}
-          onPress={() => onPressActivate?.(cell.value)}
-          onPressError={() => onPressError?.(cell.value)}
+          onPress={onPressActivate}
+          onPressError={onPressError}
         />
       ))}
     </View>

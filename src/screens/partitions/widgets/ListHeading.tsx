@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from '@components/IconButton';
-import { PlusIcon } from '@components/icons/formIcons';
 import { Typography } from '@components/Typography';
-import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
+import { AddButton } from './AddButton';
 
 export interface ListHeadingProps {
   title: string;
@@ -21,17 +19,7 @@ export function ListHeading({ title, addTestID, onAdd }: ListHeadingProps) {
       <Typography fontSize={18} color={Colors.PRIMARY} style={styles.headingText}>
         {title}
       </Typography>
-      {onAdd ? (
-        <IconButton
-          testID={addTestID}
-          accessibilityLabel={a11y('ADD')}
-          icon={PlusIcon}
-          iconColor={Colors.SECONDARY_LIGHT}
-          width={32}
-          height={32}
-          onPress={onAdd}
-        />
-      ) : null}
+      {onAdd ? <AddButton testID={addTestID} onPress={onAdd} /> : null}
     </View>
   );
 }

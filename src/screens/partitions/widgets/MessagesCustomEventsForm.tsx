@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@i18n/t';
 import { CustomEventMessage } from './CustomEventMessage';
@@ -33,6 +34,28 @@ export function MessagesCustomEventsForm({
       />
     </View>
   );
+}
+
+/** The two messages being typed in a custom event's form, and the form that edits them. */
+export function useCustomEventMessages() {
+  const [messageE, setMessageE] = useState('');
+  const [messageR, setMessageR] = useState('');
+  return {
+    messageE,
+    messageR,
+    fill(event: string, restore: string) {
+      setMessageE(event);
+      setMessageR(restore);
+    },
+    form: (
+      <MessagesCustomEventsForm
+        messageEValue={messageE}
+        onChangeTextMessageE={setMessageE}
+        messageRValue={messageR}
+        onChangeTextMessageR={setMessageR}
+      />
+    ),
+  };
 }
 
 const styles = StyleSheet.create({
