@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import isEmail from 'validator/lib/isEmail';
 import { BigTitle } from '@components/BigTitle';
@@ -20,7 +20,6 @@ import { fieldLook } from './accountFieldLook';
 import { MailInput } from './MailInput';
 import { failureReply } from './failureReply';
 import type { LoginStackParamList } from './LoginNavigator';
-import { useRefuseToLeave } from './useRefuseToLeave';
 
 const { LOGIN_SCREEN } = ROUTES;
 
@@ -36,7 +35,7 @@ export function PasswordRecoveryScreen({ navigation }: Props) {
   const [userNotFound, setUserNotFound] = useState(false);
   const [sending, setSending] = useState(false);
 
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(sending, () => undefined);
 
   useFocusEffect(
     useCallback(() => {
@@ -49,7 +48,6 @@ export function PasswordRecoveryScreen({ navigation }: Props) {
   const send = async () => {
     const { mail } = form;
     setSending(true);
-    refusingRef.current = true;
     try {
       await authWS.passwordRecoveryPinRequest(mail);
       navigation.navigate(LOGIN_SCREEN.PIN_VERIFICATION, { mail });
@@ -61,7 +59,6 @@ export function PasswordRecoveryScreen({ navigation }: Props) {
       else if (numError === 7) navigation.push(LOGIN_SCREEN.VERIFICATION_MAIL, { registerMail: mail });
       else dispatch(pushError(failure));
     } finally {
-      refusingRef.current = false;
       setSending(false);
     }
   };

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { BigTitle } from '@components/BigTitle';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -22,7 +22,6 @@ import { failureReply } from './failureReply';
 import type { LoginStackParamList } from './LoginNavigator';
 import { PIN_LENGTH, PinCodeField } from './PinCodeField';
 import { formatMinutesSeconds, usePinResendCountdown } from './usePinResendCountdown';
-import { useRefuseToLeave } from './useRefuseToLeave';
 
 const { LOGIN_SCREEN } = ROUTES;
 
@@ -38,7 +37,7 @@ export function PinVerificationScreen({ navigation, route }: Props) {
   const countdown = usePinResendCountdown();
   const { restart, stop } = countdown;
 
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(validating, () => undefined);
 
   useFocusEffect(
     useCallback(() => {
@@ -61,7 +60,6 @@ export function PinVerificationScreen({ navigation, route }: Props) {
 
   const validate = async () => {
     setValidating(true);
-    refusingRef.current = true;
     setWrongPin(false);
     try {
       await authWS.passwordRecoveryPinValidate(mail ?? '', pin);
@@ -70,7 +68,6 @@ export function PinVerificationScreen({ navigation, route }: Props) {
       if (failureReply(failure).status === 404) setWrongPin(true);
       else dispatch(pushError(failure));
     } finally {
-      refusingRef.current = false;
       setValidating(false);
     }
   };

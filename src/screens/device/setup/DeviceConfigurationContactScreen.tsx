@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { IconButton } from '@components/IconButton';
 import { Input } from '@components/Input';
@@ -15,7 +15,6 @@ import { t } from '@i18n/t';
 import { openAppSettings } from '@platform/systemSettings';
 import { contactsPlatform } from '@platform/contacts';
 import { internationalMobileNumber, phoneCountries } from '@platform/phoneNumbers';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import { devicesWS } from '@services/api/devicesWS';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch } from '@store/hooks';
@@ -67,13 +66,8 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
   const [national, setNational] = useState(first.national);
   const [handOffIso, setHandOffIso] = useState('');
   const [busy, setBusy] = useState(false);
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(busy, () => undefined);
   const leaveLater = useLeaveLater();
-
-  const setBusyState = (value: boolean) => {
-    refusingRef.current = value;
-    setBusy(value);
-  };
 
   // The form's number follows the calling code and the national number, normalised to the international
   // mobile form the cloud takes for the country of the last phone-book choice, or else of the picker.
@@ -135,7 +129,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
   };
 
   const submitWizard = async () => {
-    setBusyState(true);
+    setBusy(true);
     try {
       await linkConfiguredDevice(params, {
         region: params.region ?? DEFAULT_REGION,
@@ -143,13 +137,13 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
         isSyncHour: params.isSyncHour === true,
       });
     } catch (failure) {
-      setBusyState(false);
+      setBusy(false);
       dispatch(pushError(failure));
       return;
     }
     await delay(appConfig.deviceSetup.reReadDelay);
     await reReadAllDevices(dispatch);
-    setBusyState(false);
+    setBusy(false);
     leaveLater(() =>
       navigation.replace(ROUTES.NAVIGATOR.DEVICE, {
         screen: ROUTES.DEVICE_SCREEN.DEVICE_CONFIGURATION_SUCCESS,
@@ -160,7 +154,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
 
   const submitEdit = async () => {
     if (!device) return;
-    setBusyState(true);
+    setBusy(true);
     try {
       await devicesWS.editConfigDevice({
         deviceId: device.deviceId,
@@ -173,7 +167,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
     } catch (failure) {
       dispatch(pushError(failure));
     }
-    setBusyState(false);
+    setBusy(false);
     leaveLater(() => navigation.goBack());
   };
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { InfoPointButton } from '@components/InfoPointButton';
 import { Input } from '@components/Input';
@@ -10,7 +11,6 @@ import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import { devicesWS } from '@services/api/devicesWS';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch } from '@store/hooks';
@@ -58,7 +58,7 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
   const [form, setForm] = useState(emptyPasswordForm);
   const [saving, setSaving] = useState(false);
   const [keyboardShown] = useDetectKeyboardOnScreen();
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(saving, () => undefined);
   const leaveLater = useLeaveLater();
 
   useEffect(() => {
@@ -103,7 +103,6 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
 
   const submitEdit = async () => {
     if (!device) return;
-    refusingRef.current = true;
     setSaving(true);
     try {
       await devicesWS.editConfigDevice({
@@ -118,7 +117,6 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
     } catch (failure) {
       dispatch(pushError(failure));
     }
-    refusingRef.current = false;
     setSaving(false);
     leaveLater(() => navigation.goBack());
   };

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LabelSwitch } from '@components/LabelSwitch';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import { devicesWS } from '@services/api/devicesWS';
 import { addToQueue } from '@store/commandQueue/commandQueue';
 import type { DeviceConfiguration, DeviceRecord } from '@store/deviceRecords/deviceRecord';
@@ -47,30 +47,25 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
   const [isSyncHour, setIsSyncHour] = useState<boolean>(opening.sync === '' ? true : opening.sync);
   const [region, setRegion] = useState<number>(opening.region === '' ? DEFAULT_REGION : opening.region);
   const [busy, setBusy] = useState(false);
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(busy, () => undefined);
   const leaveLater = useLeaveLater();
   // The device this edit works on, fixed at opening.
   const deviceId = useRef(device?.deviceId ?? '').current;
 
-  const setBusyState = (value: boolean) => {
-    refusingRef.current = value;
-    setBusy(value);
-  };
-
   const canSubmit = !isEditing || isSyncHour !== opening.sync || (isSyncHour && region !== opening.region);
 
   const linkHere = async () => {
-    setBusyState(true);
+    setBusy(true);
     try {
       await linkConfiguredDevice(params, { region, celAsalto: '', isSyncHour });
     } catch (failure) {
       dispatch(pushError(failure));
-      setBusyState(false);
+      setBusy(false);
       return;
     }
     await delay(appConfig.deviceSetup.reReadDelay);
     await reReadAllDevices(dispatch);
-    setBusyState(false);
+    setBusy(false);
     leaveLater(() =>
       navigation.push(ROUTES.NAVIGATOR.DEVICE, {
         screen: ROUTES.DEVICE_SCREEN.DEVICE_CONFIGURATION_SUCCESS,
@@ -93,7 +88,7 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
   };
 
   const submitEdit = () => {
-    setBusyState(true);
+    setBusy(true);
     const sincInternet = isSyncHour ? 1 : 0;
     dispatch(
       addToQueue({
@@ -106,10 +101,10 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
           cell?.value.syncOnlineHour === isSyncHour && (!isSyncHour || Number(cell.value.region) === region),
         before: () => devicesWS.editConfigDevice({ deviceId, region, sincInternet, appId }),
         after: () => {
-          setBusyState(false);
+          setBusy(false);
           leaveLater(() => navigation.goBack());
         },
-        onError: () => setBusyState(false),
+        onError: () => setBusy(false),
         errorMessage: t('DEVICE_CONFIGURATION_ERROR'),
       }),
     );
