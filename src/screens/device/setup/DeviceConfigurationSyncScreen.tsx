@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LabelSwitch } from '@components/LabelSwitch';
-import { ScreenWrapper } from '@components/ScreenWrapper';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
@@ -18,9 +17,7 @@ import { delay } from '@utils/delay';
 import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
 import { DEFAULT_REGION } from './regionOptions';
 import { RegionPicker } from './RegionPicker';
-import { SetupButtons } from './SetupButtons';
-import { SetupHeading } from './SetupHeading';
-import { setupStyles } from './setupStyles';
+import { SetupStepPage } from './SetupStepPage';
 import { useLeaveLater } from './useLeaveLater';
 import { useSetupDevice } from './useSetupDevice';
 import { isMonitored, stepCount, type SetupStepParams } from './wizardParams';
@@ -111,45 +108,34 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScreenWrapper>
-      <ScrollView
-        testID="DeviceConfigurationSyncScreen"
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={setupStyles.content}
-      >
-        <SetupHeading
-          isEditing={isEditing}
-          device={device}
-          step={params.actual}
-          steps={stepCount(params.monitored)}
-          title={t('SYNCHRONIZE_TIME_TITLE')}
-          text={t('SYNCHRONIZE_TIME_LABEL')}
+    <SetupStepPage
+      screen="DeviceConfigurationSyncScreen"
+      isEditing={isEditing}
+      device={device}
+      step={params.actual}
+      steps={stepCount(params.monitored)}
+      title={t('SYNCHRONIZE_TIME_TITLE')}
+      text={t('SYNCHRONIZE_TIME_LABEL')}
+      busy={busy}
+      canSubmit={canSubmit}
+      onSubmit={isEditing ? submitEdit : submitWizard}
+    >
+      <View style={styles.switch}>
+        <LabelSwitch
+          testID="DeviceConfigurationSyncScreen:sync"
+          label={t('SYNCHRONIZE_LABEL')}
+          initialValue={isSyncHour}
+          onSwitchChange={setIsSyncHour}
         />
-        <View style={styles.switch}>
-          <LabelSwitch
-            testID="DeviceConfigurationSyncScreen:sync"
-            label={t('SYNCHRONIZE_LABEL')}
-            initialValue={isSyncHour}
-            onSwitchChange={setIsSyncHour}
-          />
-        </View>
-        <RegionPicker
-          testID="DeviceConfigurationSyncScreen:region"
-          label={t('REGION')}
-          value={region}
-          onChange={setRegion}
-          disabled={!isSyncHour}
-        />
-        <SetupButtons
-          screen="DeviceConfigurationSyncScreen"
-          isEditing={isEditing}
-          busy={busy}
-          canSubmit={canSubmit}
-          onSubmit={isEditing ? submitEdit : submitWizard}
-        />
-      </ScrollView>
-    </ScreenWrapper>
+      </View>
+      <RegionPicker
+        testID="DeviceConfigurationSyncScreen:region"
+        label={t('REGION')}
+        value={region}
+        onChange={setRegion}
+        disabled={!isSyncHour}
+      />
+    </SetupStepPage>
   );
 }
 
