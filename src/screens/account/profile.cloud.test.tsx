@@ -220,7 +220,12 @@ describe('change of own password', () => {
     });
     expect(store.getState().auth.session.jwt).toBe(TOKEN);
 
-    expect(await screen.findByTestId(`route:${NAVIGATOR.LOGIN}`, {}, { timeout: 6000 })).toBeTruthy();
+    // The success screen ends the session on its own timer, then leaves; waiting for it inside act()
+    // lets the screen's lifted leave lock render before it goes.
+    await act(async () => {
+      while (store.getState().auth.session.jwt !== null) await new Promise((go) => setTimeout(go, 20));
+    });
+    expect(await screen.findByTestId(`route:${NAVIGATOR.LOGIN}`)).toBeTruthy();
     expect(rootRoutes(navigationRef)).toEqual([NAVIGATOR.LOGIN]);
     expect(store.getState().auth.session.jwt).toBeNull();
     expect(cloud.control.requests({ path: '/n/users/logout' })).toEqual([]);
