@@ -15,13 +15,13 @@ import { Colors } from '@theme/colors';
 import { FONT_FAMILY_REGULAR, FONT_WEIGHT_REGULAR } from '@theme/typography';
 import { hashValue } from '@utils/hashValue';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
+import { useLeaveLock } from '@utils/useLeaveLock';
 import { useForm } from '@utils/useForm';
 import { fieldFrame, type FieldLook } from './accountFieldLook';
 import type { LoginStackParamList } from './LoginNavigator';
 import { replyOf } from './LoginScreen';
 import { PasswordRuleList } from './PasswordRuleList';
 import { allRulesHold, evaluatePasswordRules, newPasswordRules } from './passwordRules';
-import { useRefuseToLeave } from './useRefuseToLeave';
 
 const MAIL_NOT_SENT = 11;
 const SMALL_WINDOW_HEIGHT = 700;
@@ -42,8 +42,8 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [form, setValue] = useForm({ newPassword: '', confirmNewPassword: '' });
   const [rules, setRules] = useState(newPasswordRules);
-  const [busy, setBusy] = useState(false);
-  const refusingRef = useRefuseToLeave(navigation);
+  // Busy while the cloud works; the screen cannot be left meanwhile.
+  const { locked: busy, lock, unlock, unlockThen } = useLeaveLock();
   const { height } = useWindowDimensions();
   const [keyboardShown] = useDetectKeyboardOnScreen();
   const scroll = useRef<ScrollViewInstance>(null);
@@ -63,30 +63,27 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
   const look = (value: string): FieldLook => (value === '' ? 'neutral' : ready ? 'valid' : 'error');
 
   const onSubmit = async () => {
-    setBusy(true);
-    refusingRef.current = true;
+    lock();
     const password = hashValue(form.newPassword);
     try {
       if (recovery) {
         await authWS.passwordRecoveryChange(mail, pin, password);
-        refusingRef.current = false;
-        setBusy(false);
-        navigation.replace(ROUTES.LOGIN_SCREEN.PASSWORD_CHANGED);
+        unlockThen(() => navigation.replace(ROUTES.LOGIN_SCREEN.PASSWORD_CHANGED));
       } else {
         await usersWS.createUser(mail, password, user);
-        refusingRef.current = false;
-        setBusy(false);
+        unlock();
         navigation.push(ROUTES.LOGIN_SCREEN.VERIFICATION_MAIL, { registerMail: mail });
       }
     } catch (failure) {
-      refusingRef.current = false;
-      setBusy(false);
       if (recovery) {
+        unlock();
         dispatch(pushError(t('ERROR_MESSAGE_PASSWORD')));
       } else {
         dispatch(pushError(failure));
         // The account exists but its mail did not go: a fresh login screen takes this one's place.
-        if (replyOf(failure).numError === MAIL_NOT_SENT) navigation.replace(ROUTES.LOGIN_SCREEN.LOGIN);
+        if (replyOf(failure).numError === MAIL_NOT_SENT)
+          unlockThen(() => navigation.replace(ROUTES.LOGIN_SCREEN.LOGIN));
+        else unlock();
       }
     }
   };

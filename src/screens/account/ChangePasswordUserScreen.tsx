@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions, type ScrollViewInstance } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { BottomPopup } from '@components/BottomPopup';
 import { BottomPopupForm } from '@components/BottomPopupForm';
@@ -30,7 +31,6 @@ import { PasswordRuleList } from './PasswordRuleList';
 import { allRulesHold, evaluatePasswordRules, newPasswordRules } from './passwordRules';
 import type { ProfileStackParamList } from './ProfileNavigator';
 import { resetToLoginStack } from './resetToLoginStack';
-import { useRefuseToLeave } from './useRefuseToLeave';
 
 const { PROFILE_SCREEN } = ROUTES;
 
@@ -54,7 +54,7 @@ export function ChangePasswordUserScreen({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [currentPassword, setCurrentPassword] = useState('');
 
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(saving, () => undefined);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () =>
@@ -83,14 +83,12 @@ export function ChangePasswordUserScreen({ navigation, route }: Props) {
     const currentDigest = hashValue(currentPassword);
     const newDigest = hashValue(form.newPassword);
     setSaving(true);
-    refusingRef.current = true;
     try {
       await usersWS.updatePassword(userId, currentDigest, newDigest);
       navigation.push(PROFILE_SCREEN.CHANGE_PASSWORD_USER_SUCCESS);
     } catch (failure) {
       dispatch(pushError(failure));
     } finally {
-      refusingRef.current = false;
       setSaving(false);
     }
   };

@@ -10,27 +10,22 @@ import { useAppDispatch } from '@store/hooks';
 import { endSession } from '@store/session/endSession';
 import type { ProfileStackParamList } from './ProfileNavigator';
 import { resetToLoginStack } from './resetToLoginStack';
-import { useRefuseToLeave } from './useRefuseToLeave';
+import { useLeaveLock } from '@utils/useLeaveLock';
 
 type Props = StackScreenProps<ProfileStackParamList, typeof ROUTES.PROFILE_SCREEN.CHANGE_PASSWORD_USER_SUCCESS>;
 
 /** Announces the new password, then ends the session and leads to the login screen. */
 export function ChangePasswordUserSuccessScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const refusingRef = useRefuseToLeave(navigation);
+  const { unlockThen } = useLeaveLock({ lockedAtFirst: true });
 
   useEffect(() => {
-    refusingRef.current = true;
     const timer = setTimeout(() => {
       dispatch(endSession());
-      refusingRef.current = false;
-      resetToLoginStack(navigation);
+      unlockThen(() => resetToLoginStack(navigation));
     }, appConfig.account.passwordChangeLogoutDelay);
-    return () => {
-      clearTimeout(timer);
-      refusingRef.current = false;
-    };
-  }, [dispatch, refusingRef, navigation]);
+    return () => clearTimeout(timer);
+  }, [dispatch, unlockThen, navigation]);
 
   return (
     <View testID="ChangePasswordUserSuccessScreen" style={styles.page}>

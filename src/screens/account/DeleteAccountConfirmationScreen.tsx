@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ButtonComponent } from '@components/ButtonComponent';
+import { ConfirmWordForm } from '@components/ConfirmWordForm';
 import { WarningIcon } from '@components/icons/illustrations';
-import { Input } from '@components/Input';
+import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
 import { ROUTES } from '@config/routes';
@@ -20,12 +19,10 @@ import {
   FONT_WEIGHT_SEMIBOLD,
 } from '@theme/typography';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
+import { useLeaveLock } from '@utils/useLeaveLock';
 import { fieldFrame } from './accountFieldLook';
-import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
-import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
-import { confirmationWord, matchesConfirmationWord } from './deleteConfirmation';
+import { confirmationWord } from './deleteConfirmation';
 import type { ProfileStackParamList } from './ProfileNavigator';
-import { useRefuseToLeave } from './useRefuseToLeave';
 
 const { PROFILE_SCREEN } = ROUTES;
 
@@ -35,33 +32,20 @@ type Props = StackScreenProps<ProfileStackParamList, typeof PROFILE_SCREEN.DELET
 export function DeleteAccountConfirmationScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.user?.id ?? null);
-  const [typed, setTyped] = useState('');
-  const [deleting, setDeleting] = useState(false);
   const [keyboardShown] = useDetectKeyboardOnScreen();
-  const refusingRef = useRefuseToLeave(navigation);
+  const leaveLock = useLeaveLock();
   const word = confirmationWord();
-  const matches = matchesConfirmationWord(typed);
-
-  const onChangeText = (text: string) => {
-    const trimmed = text.trim();
-    setTyped(trimmed);
-    if (matchesConfirmationWord(trimmed) && !matches) Keyboard.dismiss();
-  };
 
   const remove = async () => {
-    setDeleting(true);
-    refusingRef.current = true;
+    leaveLock.lock();
     try {
       await authWS.deleteAccount(userId ?? '');
-      dispatch(endSession());
-      refusingRef.current = false;
-      navigation.reset({ index: 0, routes: [{ name: PROFILE_SCREEN.DELETE_SUCCESS }] });
     } catch (failure) {
-      refusingRef.current = false;
-      dispatch(pushError(failure));
-    } finally {
-      setDeleting(false);
+      leaveLock.unlock();
+      throw failure;
     }
+    dispatch(endSession());
+    leaveLock.unlockThen(() => navigation.reset({ index: 0, routes: [{ name: PROFILE_SCREEN.DELETE_SUCCESS }] }));
   };
 
   return (
@@ -86,39 +70,27 @@ export function DeleteAccountConfirmationScreen({ navigation }: Props) {
             {t('DELETE_ACCOUNT_WARNING_BOLD')}
           </Typography>
         </Typography>
-        <Typography fontSize={14} color={Colors.BLACK_LIGHT} style={styles.pleaseWrite}>
-          {`${t('PLEASE_WRITE')}"${word}"`}
-        </Typography>
-        <Input
-          testID="DeleteAccountConfirmationScreen:word"
-          value={typed}
+        <ConfirmWordForm
+          word={word}
+          instruction={`${t('PLEASE_WRITE')}"${word}"`}
+          instructionSize={14}
           placeholder={`${t('PLACEHOLDER_CONFIRM_DELETE_TEXT')} "${word}"`}
-          placeholderOverBorder
           borderPlaceholder={`${t('OVERPLACEHOLDER_CONFIRM_DELETE_TEXT')} "${word}"`}
-          borderColorApp
-          onChangeText={onChangeText}
-          globalContainerStyle={styles.field}
-          containerStyle={[
-            ...fieldFrame('neutral'),
-            { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER },
-          ]}
+          confirmLabel={t('CONTINUE')}
+          busyLabel={t('DELETING')}
+          testIDPrefix="DeleteAccountConfirmationScreen"
+          confirmTestID="continue"
+          onConfirm={remove}
+          onFailure={(failure) => dispatch(pushError(failure))}
+          onCancel={() => navigation.goBack()}
+          styles={{
+            instruction: styles.pleaseWrite,
+            field: styles.field,
+            fieldFrame: fieldFrame('neutral'),
+            buttons: styles.buttons,
+            cancel: styles.cancel,
+          }}
         />
-        <View style={styles.buttons}>
-          <ButtonComponent
-            testID="DeleteAccountConfirmationScreen:continue"
-            label={deleting ? t('DELETING') : t('CONTINUE')}
-            isLoading={deleting}
-            disabled={!matches || deleting}
-            onPress={remove}
-          />
-          <ButtonComponent
-            testID="DeleteAccountConfirmationScreen:cancel"
-            textButton
-            label={t('TO_CANCEL')}
-            onPress={() => navigation.goBack()}
-            containerStyle={styles.cancel}
-          />
-        </View>
       </KeyboardScreenFrame>
     </ScreenWrapper>
   );

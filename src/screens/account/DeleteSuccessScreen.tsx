@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -9,16 +8,13 @@ import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
 import type { ProfileStackParamList } from './ProfileNavigator';
 import { resetToLoginStack } from './resetToLoginStack';
-import { useRefuseToLeave } from './useRefuseToLeave';
+import { useLeaveLock } from '@utils/useLeaveLock';
 
 type Props = StackScreenProps<ProfileStackParamList, typeof ROUTES.PROFILE_SCREEN.DELETE_SUCCESS>;
 
 /** Says the account is gone; its one button leads to the login screen. */
 export function DeleteSuccessScreen({ navigation }: Props) {
-  const refusingRef = useRefuseToLeave(navigation);
-  useEffect(() => {
-    refusingRef.current = true;
-  }, [refusingRef]);
+  const { unlockThen } = useLeaveLock({ lockedAtFirst: true });
   return (
     <View testID="DeleteSuccessScreen" style={styles.page}>
       <InfoScreen
@@ -31,10 +27,7 @@ export function DeleteSuccessScreen({ navigation }: Props) {
             testID="DeleteSuccessScreen:accept"
             outlined
             label={t('TO_ACCEPT')}
-            onPress={() => {
-              refusingRef.current = false;
-              resetToLoginStack(navigation);
-            }}
+            onPress={() => unlockThen(() => resetToLoginStack(navigation))}
           />
         </View>
       </InfoScreen>

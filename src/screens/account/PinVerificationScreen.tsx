@@ -1,10 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { BigTitle } from '@components/BigTitle';
-import { ButtonComponent } from '@components/ButtonComponent';
-import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
@@ -21,8 +18,8 @@ import {
 import { failureReply } from './failureReply';
 import type { LoginStackParamList } from './LoginNavigator';
 import { PIN_LENGTH, PinCodeField } from './PinCodeField';
+import { RecoveryStepPage } from './RecoveryStepPage';
 import { formatMinutesSeconds, usePinResendCountdown } from './usePinResendCountdown';
-import { useRefuseToLeave } from './useRefuseToLeave';
 
 const { LOGIN_SCREEN } = ROUTES;
 
@@ -38,7 +35,7 @@ export function PinVerificationScreen({ navigation, route }: Props) {
   const countdown = usePinResendCountdown();
   const { restart, stop } = countdown;
 
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(validating, () => undefined);
 
   useFocusEffect(
     useCallback(() => {
@@ -61,7 +58,6 @@ export function PinVerificationScreen({ navigation, route }: Props) {
 
   const validate = async () => {
     setValidating(true);
-    refusingRef.current = true;
     setWrongPin(false);
     try {
       await authWS.passwordRecoveryPinValidate(mail ?? '', pin);
@@ -70,7 +66,6 @@ export function PinVerificationScreen({ navigation, route }: Props) {
       if (failureReply(failure).status === 404) setWrongPin(true);
       else dispatch(pushError(failure));
     } finally {
-      refusingRef.current = false;
       setValidating(false);
     }
   };
@@ -80,79 +75,65 @@ export function PinVerificationScreen({ navigation, route }: Props) {
     : `${t('PIN_DESCRIPTION')} ${formatMinutesSeconds(countdown.secondsLeft)} min`;
 
   return (
-    <ScreenWrapper backgroundColor={Colors.WHITE}>
-      <View testID="PinVerificationScreen" style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-          <BigTitle fontSize={24}>{t('ENTER_PIN')}</BigTitle>
-          <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.regular}>
-            {t('ENTER_PIN_SUBTITLE')}
+    <RecoveryStepPage
+      testID="PinVerificationScreen"
+      title={t('ENTER_PIN')}
+      subtitle={t('ENTER_PIN_SUBTITLE')}
+      action={{
+        idSuffix: 'continue',
+        label: t('CONTINUE'),
+        busyLabel: t('CONTINUING'),
+        ready: pin.length === PIN_LENGTH,
+        busy: validating,
+        onPress: validate,
+      }}
+    >
+      <Typography fontSize={14} color={Colors.BLACK_LIGHT} style={styles.label}>
+        {t('PIN')}
+      </Typography>
+      <PinCodeField value={pin} onChange={setPin} hasError={wrongPin} />
+      {wrongPin ? (
+        <Typography
+          testID="PinVerificationScreen:wrongPin"
+          fontSize={14}
+          color={Colors.ERROR_DARK}
+          style={styles.error}
+        >
+          {t('INCORRECT_PIN')}
+        </Typography>
+      ) : null}
+      <Typography fontSize={14} color={Colors.BLACK_LIGHT} style={styles.question}>
+        {t('PIN_QUESTION')}
+      </Typography>
+      <View style={styles.waitRow}>
+        <Typography testID="PinVerificationScreen:wait" fontSize={14} color={Colors.BLACK_LIGHT} style={styles.wait}>
+          {waitText}
+        </Typography>
+        <Pressable
+          testID="PinVerificationScreen:resend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !countdown.finished }}
+          hitSlop={8}
+          onPress={resend}
+        >
+          <Typography
+            fontSize={14}
+            color={countdown.finished ? Colors.SECONDARY_LIGHT : Colors.DISABLED_LIGHT_GRAY}
+            style={styles.resend}
+          >
+            {t('RESEND')}
           </Typography>
-          <Typography fontSize={14} color={Colors.BLACK_LIGHT} style={styles.label}>
-            {t('PIN')}
-          </Typography>
-          <PinCodeField value={pin} onChange={setPin} hasError={wrongPin} />
-          {wrongPin ? (
-            <Typography
-              testID="PinVerificationScreen:wrongPin"
-              fontSize={14}
-              color={Colors.ERROR_DARK}
-              style={styles.error}
-            >
-              {t('INCORRECT_PIN')}
-            </Typography>
-          ) : null}
-          <Typography fontSize={14} color={Colors.BLACK_LIGHT} style={styles.question}>
-            {t('PIN_QUESTION')}
-          </Typography>
-          <View style={styles.waitRow}>
-            <Typography
-              testID="PinVerificationScreen:wait"
-              fontSize={14}
-              color={Colors.BLACK_LIGHT}
-              style={styles.wait}
-            >
-              {waitText}
-            </Typography>
-            <Pressable
-              testID="PinVerificationScreen:resend"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !countdown.finished }}
-              hitSlop={8}
-              onPress={resend}
-            >
-              <Typography
-                fontSize={14}
-                color={countdown.finished ? Colors.SECONDARY_LIGHT : Colors.DISABLED_LIGHT_GRAY}
-                style={styles.resend}
-              >
-                {t('RESEND')}
-              </Typography>
-            </Pressable>
-          </View>
-        </ScrollView>
-        <View style={styles.bottom}>
-          <ButtonComponent
-            testID="PinVerificationScreen:continue"
-            label={validating ? t('CONTINUING') : t('CONTINUE')}
-            isLoading={validating}
-            disabled={pin.length !== PIN_LENGTH || validating}
-            onPress={validate}
-          />
-        </View>
+        </Pressable>
       </View>
-    </ScreenWrapper>
+    </RecoveryStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingTop: 32 },
-  regular: { fontFamily: FONT_FAMILY_REGULAR, fontWeight: FONT_WEIGHT_REGULAR, marginTop: 8, lineHeight: 22 },
   label: { marginTop: 32 },
   error: { marginTop: 8 },
   question: { marginTop: 32, fontFamily: FONT_FAMILY_REGULAR, fontWeight: FONT_WEIGHT_REGULAR },
   waitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   wait: { flexShrink: 1, fontFamily: FONT_FAMILY_REGULAR, fontWeight: FONT_WEIGHT_REGULAR },
   resend: { fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: FONT_WEIGHT_SEMIBOLD, marginLeft: 8 },
-  bottom: { paddingBottom: 24 },
 });

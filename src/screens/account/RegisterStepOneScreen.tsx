@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { BigTitle } from '@components/BigTitle';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -19,7 +20,6 @@ import { fieldFrame, fieldLook } from './accountFieldLook';
 import { MailInput } from './MailInput';
 import type { LoginStackParamList } from './LoginNavigator';
 import { replyOf } from './LoginScreen';
-import { useRefuseToLeave } from './useRefuseToLeave';
 
 const MAIL_REGISTERED = 10;
 const INVALID_MAIL = 47;
@@ -37,7 +37,7 @@ export function RegisterStepOneScreen({ navigation }: Props) {
   );
   const [refused, setRefused] = useState<readonly string[]>([]);
   const [checking, setChecking] = useState(false);
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(checking, () => undefined);
 
   const isRefused = refused.includes(form.mail.toLowerCase());
   // A name never typed in would create an account without one: the button waits for it too.
@@ -46,11 +46,9 @@ export function RegisterStepOneScreen({ navigation }: Props) {
   const onContinue = async () => {
     Keyboard.dismiss();
     setChecking(true);
-    refusingRef.current = true;
     const { mail, user } = form;
     try {
       await usersWS.checkMail(mail);
-      refusingRef.current = false;
       navigation.push(ROUTES.LOGIN_SCREEN.REGISTER_STEP_TWO, { mail, user });
     } catch (failure) {
       const { status, numError } = replyOf(failure);
@@ -61,7 +59,6 @@ export function RegisterStepOneScreen({ navigation }: Props) {
         if (numError === MAIL_REGISTERED) setRefused((list) => [...list, mail.toLowerCase()]);
       }
     } finally {
-      refusingRef.current = false;
       setChecking(false);
     }
   };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { Colors } from '@theme/colors';
@@ -157,6 +157,25 @@ describe('account deletion', () => {
     expect(rootRoutes(navigationRef)).toEqual([NAVIGATOR.LOGIN]);
   });
 
+  it('cannot be left while the cloud deletes the account, and leaves for the success screen once it has', async () => {
+    cloud.control.delayNext({ method: 'DELETE' }, 1000);
+    const { navigationRef } = await renderProfile();
+    await press('ProfileScreen:delete');
+    await type('DeleteAccountConfirmationScreen:word', 'eliminar');
+    // Settles once the cloud has answered; until then nothing else on the screen changes.
+    const deleted = fireEvent.press(screen.getByTestId('DeleteAccountConfirmationScreen:continue'));
+    while (cloud.control.requests({ method: 'DELETE' }).length === 0) await new Promise((go) => setTimeout(go, 5));
+
+    await act(() => navigationRef.goBack());
+    expect(profileRoutes(navigationRef)).toEqual([PROFILE_SCREEN.PROFILE, PROFILE_SCREEN.DELETE_ACCOUNT_CONFIRMATION]);
+    expect(screen.getByTestId('DeleteAccountConfirmationScreen:continue')).toHaveTextContent(t('DELETING'));
+
+    await requests.step(() => deleted);
+    expect(await screen.findByTestId('DeleteSuccessScreen')).toBeTruthy();
+    expect(profileRoutes(navigationRef)).toEqual([PROFILE_SCREEN.DELETE_SUCCESS]);
+    await press('DeleteSuccessScreen:accept');
+  });
+
   it('keeps the session, the text and the screen when the cloud refuses, with one error', async () => {
     cloud.control.failNext({ method: 'DELETE' }, { status: 500, body: { numError: 5 } });
     const { store, navigationRef } = await renderProfile();
@@ -201,7 +220,12 @@ describe('change of own password', () => {
     });
     expect(store.getState().auth.session.jwt).toBe(TOKEN);
 
-    expect(await screen.findByTestId(`route:${NAVIGATOR.LOGIN}`, {}, { timeout: 6000 })).toBeTruthy();
+    // The success screen ends the session on its own timer, then leaves; waiting for it inside act()
+    // lets the screen's lifted leave lock render before it goes.
+    await act(async () => {
+      while (store.getState().auth.session.jwt !== null) await new Promise((go) => setTimeout(go, 20));
+    });
+    expect(await screen.findByTestId(`route:${NAVIGATOR.LOGIN}`)).toBeTruthy();
     expect(rootRoutes(navigationRef)).toEqual([NAVIGATOR.LOGIN]);
     expect(store.getState().auth.session.jwt).toBeNull();
     expect(cloud.control.requests({ path: '/n/users/logout' })).toEqual([]);

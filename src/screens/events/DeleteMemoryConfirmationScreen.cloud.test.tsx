@@ -50,18 +50,17 @@ describe('memory reset', () => {
 
   it('refuses to be left while deleting; a refused reset keeps the records and shows its own text', async () => {
     const { cloud, store, navigationRef } = await openConfirmation();
-    cloud.control.delayNext({ path: RESET_PATH }, 300);
+    cloud.control.delayNext({ path: RESET_PATH }, 1000);
     cloud.control.failNext({ path: RESET_PATH }, { status: 500, body: { numError: 5 } });
-    fireEvent.press(screen.getByTestId('DeleteMemoryConfirmationScreen:confirm'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // Settles once the cloud has answered; until then nothing else on the screen changes.
+    const pressed = fireEvent.press(screen.getByTestId('DeleteMemoryConfirmationScreen:confirm'));
+    while (cloud.control.requests({ path: RESET_PATH }).length === 0) await new Promise((go) => setTimeout(go, 5));
     expect(screen.getByText(t('DELETING'))).toBeTruthy();
     expect(screen.getByTestId('DeleteMemoryConfirmationScreen:cancel').props.accessibilityState.disabled).toBe(true);
     await act(async () => navigationRef.goBack());
     expect(currentRoute(navigationRef)).toBe('DELETE_MEMORY_CONFIRMATION');
 
-    await world.wait(400);
+    await world.requests.step(() => pressed);
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('MEMORY_NOT_DELETED')]);
     expect(selectCachedReplays(store.getState(), DEVICE_ID, PARTITION_ID)).toEqual(KEPT);
     await world.wait(700);

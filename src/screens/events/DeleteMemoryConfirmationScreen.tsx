@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useToast } from 'react-native-toast-notifications';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -8,7 +8,6 @@ import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
 import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import { eventsWS } from '@services/api/eventsWS';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { pushError } from '@store/sections/error';
@@ -25,10 +24,9 @@ export function DeleteMemoryConfirmationScreen() {
   const appId = useAppSelector((state) => state.auth.session.appId);
   const { device, partition } = useSelectedPartition();
   const [deleting, setDeleting] = useState(false);
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(deleting, () => undefined);
 
   const confirm = async () => {
-    refusingRef.current = true;
     setDeleting(true);
     try {
       await eventsWS.memoryReset(partition?.partitionId ?? '', appId);
@@ -39,7 +37,6 @@ export function DeleteMemoryConfirmationScreen() {
     } catch {
       dispatch(pushError(t('MEMORY_NOT_DELETED')));
     } finally {
-      refusingRef.current = false;
       setDeleting(false);
       setTimeout(() => {
         if (navigation.canGoBack()) navigation.goBack();

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import { useToast } from 'react-native-toast-notifications';
-import { ButtonComponent } from '@components/ButtonComponent';
-import { Input } from '@components/Input';
+import { ConfirmWordForm } from '@components/ConfirmWordForm';
 import { WarningIcon } from '@components/icons/illustrations';
 import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
@@ -16,12 +15,10 @@ import { useAppDispatch } from '@store/hooks';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
-import { matchesConfirmWord } from '@utils/matchesConfirmWord';
 import { DeviceChip } from './DeviceChip';
 import { deletePartitionCommand } from './partitionCommands';
 import { rootNavigationOf } from './rootNavigation';
 import { useAdminDevice, useAppId } from './useAdminDevice';
-import { EMPTY_FIELD_BORDER } from '@components/emptyFieldBorder';
 import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 
 type Props = StackScreenProps<ParamListBase> & { route: { params?: { partitionId?: number } } };
@@ -33,22 +30,14 @@ export function DeletePartitionScreen({ navigation, route }: Props) {
   const device = useAdminDevice();
   const appId = useAppId();
   const [keyboardShown] = useDetectKeyboardOnScreen();
-  const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const partitionId = route.params?.partitionId;
   const partition = device?.partitions.find((cell) => cell.value.partitionId === partitionId);
   const word = t('DELETE_PARTITION_TEXT');
-  const matches = matchesConfirmWord(typed, word);
-
-  const type = (text: string) => {
-    const trimmed = text.trim();
-    setTyped(trimmed);
-    if (matchesConfirmWord(trimmed, word)) Keyboard.dismiss();
-  };
 
   const confirm = () => {
     if (!device || partitionId === undefined) return;
-    setBusy(true);
+    setDeleting(true);
     dispatch(
       addToQueue(
         deletePartitionCommand({
@@ -56,7 +45,7 @@ export function DeletePartitionScreen({ navigation, route }: Props) {
           partitionId,
           appId,
           onConfirmed: () => {
-            setBusy(false);
+            setDeleting(false);
             toast.show(t('PARTITION_DELETED_SUCCESSFULLY'), { type: 'success' });
           },
         }),
@@ -95,33 +84,27 @@ export function DeletePartitionScreen({ navigation, route }: Props) {
             {t('WARNING_DELETE_PARTITION')}
           </Typography>
         </View>
-        <Typography fontSize={16} color={Colors.BLACK_LIGHT} style={styles.instruction}>
-          {`${t('PLEASE_WRITE')}"${word}"`}
-        </Typography>
-        <Input
-          testID="DeletePartitionScreen:word"
-          value={typed}
+        <ConfirmWordForm
+          word={word}
+          instruction={`${t('PLEASE_WRITE')}"${word}"`}
+          instructionSize={16}
           placeholder={t('PLACEHOLDER_DELETE_TEXT')}
-          onChangeText={type}
           autoCapitalize="none"
-          containerStyle={[styles.field, { borderColor: matches ? Colors.SECONDARY_LIGHT_BLUE : EMPTY_FIELD_BORDER }]}
+          confirmLabel={t('CONFIRM')}
+          busyLabel={t('DELETING')}
+          testIDPrefix="DeletePartitionScreen"
+          onConfirm={confirm}
+          busy={deleting}
+          // The queue shows its own failures on the partition's row.
+          onFailure={() => undefined}
+          onCancel={() => navigation.goBack()}
+          styles={{
+            instruction: styles.instruction,
+            fieldFrame: styles.field,
+            buttons: styles.buttons,
+            cancel: styles.cancel,
+          }}
         />
-        <View style={styles.buttons}>
-          <ButtonComponent
-            testID="DeletePartitionScreen:confirm"
-            label={t(busy ? 'DELETING' : 'CONFIRM')}
-            isLoading={busy}
-            disabled={!matches || busy}
-            onPress={confirm}
-          />
-          <ButtonComponent
-            testID="DeletePartitionScreen:cancel"
-            textButton
-            label={t('TO_CANCEL')}
-            onPress={() => navigation.goBack()}
-            containerStyle={styles.cancel}
-          />
-        </View>
       </KeyboardScreenFrame>
     </ScreenWrapper>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -19,6 +19,7 @@ import { selectActivationCode, updateActivationCode } from '@store/sections/sett
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { generateListOfNumber } from '@utils/generateListOfNumber';
+import { useLeaveLock } from '@utils/useLeaveLock';
 import { acceptsCodeChange, isFullActivationCode } from './activationCode';
 import { configurationStyles } from './configurationStyles';
 import { DEFAULT_RETARD, NOTIFICATION_KEYS, type NotificationKey } from './pushSettingsForm';
@@ -82,7 +83,8 @@ export function DevicePushNotificationScreen() {
   const [code, setCode] = useState(storedCode);
   const [settings, setSettings] = useState<SettingsRecord>(DEFAULTS);
   const [saving, setSaving] = useState(false);
-  const leavingRef = useRef(false);
+  // With a screen to go to, this screen is left only by saving.
+  const { unlockThen } = useLeaveLock({ lockedAtFirst: !!backScreen });
 
   useEffect(() => {
     let active = true;
@@ -109,14 +111,6 @@ export function DevicePushNotificationScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // With a screen to go to, this screen is left only by saving.
-  useLayoutEffect(() => {
-    if (!backScreen) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!leavingRef.current) event.preventDefault();
-    });
-  }, [navigation, backScreen]);
-
   const changeCode = (text: string) => {
     if (!acceptsCodeChange(text)) return;
     setCode(text);
@@ -130,9 +124,7 @@ export function DevicePushNotificationScreen() {
       const notifications = {} as Record<NotificationKey, { checked: boolean }>;
       for (const key of NOTIFICATION_KEYS) notifications[key] = { checked: settings[key] === 1 };
       await settingsWS.updateSettings(partitionId ?? '', { retard: { value: settings.retard }, notifications });
-      leavingRef.current = true;
-      if (backScreen) navigation.replace(backScreen);
-      else navigation.goBack();
+      unlockThen(() => (backScreen ? navigation.replace(backScreen) : navigation.goBack()));
     } catch (failure) {
       dispatch(pushError(failure));
     } finally {

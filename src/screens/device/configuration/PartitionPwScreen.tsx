@@ -11,11 +11,11 @@ import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { selectActivationCode, updateActivationCode } from '@store/sections/settings';
 import { Colors } from '@theme/colors';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
+import { useLeaveLock } from '@utils/useLeaveLock';
 import { useTimers } from '@utils/useTimers';
 import { acceptsCodeChange, isFullActivationCode, isValidActivationCode } from './activationCode';
 import { configurationStyles } from './configurationStyles';
@@ -44,9 +44,8 @@ export function PartitionPwScreen() {
   const isMain = partition?.number === 0;
   const stored = useAppSelector((state) => selectActivationCode(state, partitionId ?? ''));
   const [code, setCode] = useState(stored);
-  const [saving, setSaving] = useState(false);
   const [keyboardShown] = useDetectKeyboardOnScreen();
-  const refusingRef = useRefuseToLeave(navigation);
+  const { locked: saving, lock, unlockThen } = useLeaveLock();
   const { later } = useTimers();
   const valid = isValidActivationCode(code);
 
@@ -70,15 +69,11 @@ export function PartitionPwScreen() {
   };
 
   const save = () => {
-    refusingRef.current = true;
-    setSaving(true);
+    lock();
     dispatch(updateActivationCode({ partitionId: partitionId ?? '', activationCode: code }));
     // Storing is immediate; the short wait lets the saved state show before the screen moves on.
     later(() => {
-      refusingRef.current = false;
-      setSaving(false);
-      if (isEditing) navigation.goBack();
-      else nextStep();
+      unlockThen(() => (isEditing ? navigation.goBack() : nextStep()));
     }, appConfig.partitionSetup.leaveDelay);
   };
 

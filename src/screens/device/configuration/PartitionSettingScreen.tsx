@@ -14,13 +14,13 @@ import { appConfig } from '@config/appConfig';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import { settingsWS } from '@services/api/settingsWS';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { pushError, startLoading, stopLoading } from '@store/sections/error';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
 import { generateListOfNumber } from '@utils/generateListOfNumber';
+import { useLeaveLock } from '@utils/useLeaveLock';
 import { useTimers } from '@utils/useTimers';
 import { CheckboxFlatList } from './CheckboxFlatList';
 import { configurationStyles } from './configurationStyles';
@@ -68,7 +68,8 @@ export function PartitionSettingScreen() {
     defaultSettingsForm({ isMain, monitored, maySetDelay }),
   );
   const [saving, setSaving] = useState(false);
-  const refusingRef = useRefuseToLeave(navigation);
+  // Leaving is refused only while the settings are on their way.
+  const { lock, unlock, unlockThen } = useLeaveLock();
   const { later } = useTimers();
   const changed = useMemo(() => differsFromLoaded(form), [form]);
 
@@ -134,7 +135,7 @@ export function PartitionSettingScreen() {
   };
 
   const save = async () => {
-    refusingRef.current = true;
+    lock();
     setSaving(true);
     try {
       await settingsWS.updateSettings(partitionId ?? '', toPushSettingsForm(form));
@@ -142,10 +143,10 @@ export function PartitionSettingScreen() {
       // The set-up goes on unsaved; the toast says why.
       dispatch(pushError(failure));
     }
-    refusingRef.current = false;
+    unlock();
     later(() => {
       setSaving(false);
-      void carryOn();
+      unlockThen(() => void carryOn());
     }, appConfig.partitionSetup.leaveDelay);
   };
 

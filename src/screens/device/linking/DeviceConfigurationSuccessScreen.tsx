@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { View } from 'react-native';
 import { ROUTES } from '@config/routes';
@@ -11,6 +11,7 @@ import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { pushError } from '@store/sections/error';
 import { readFavouriteMap } from '@services/favouriteDevices';
+import { useLeaveLock } from '@utils/useLeaveLock';
 import { eligibleDevices, writeFavourite } from './favouriteMap';
 import { SetupSuccessPicture } from './linkingPictures';
 import { linkingStyles as styles } from './linkingStyles';
@@ -32,14 +33,7 @@ export function DeviceConfigurationSuccessScreen() {
   const [reading, setReading] = useState(false);
 
   // Nothing but the two buttons leaves this page.
-  const leavingRef = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!leavingRef.current) event.preventDefault();
-      }),
-    [navigation],
-  );
+  const { unlockThen } = useLeaveLock({ lockedAtFirst: true });
 
   const configureNow = async () => {
     let partitionId = firstPartitionId(devices, deviceId);
@@ -51,23 +45,20 @@ export function DeviceConfigurationSuccessScreen() {
       partitionId = firstPartitionId(store.getState().devices.devices, deviceId);
       if (partitionId === undefined) return;
     }
-    leavingRef.current = true;
     navigation.push(ROUTES.DEVICE_SCREEN.PARTITION_PW, { partitionId, deviceId, isEditing });
   };
 
   const later = async () => {
-    leavingRef.current = true;
     const eligible = eligibleDevices(devices);
     try {
       if (eligible.length === 1) await writeFavourite(await readFavouriteMap(), email, deviceId);
     } catch (error) {
       // The phone's storage refused the favourite: say so and stay, so the user can try again.
-      leavingRef.current = false;
       dispatch(pushError(error));
       return;
     }
     if (eligible.length >= 2) navigation.push(ROUTES.DEVICE_SCREEN.FAVOURITE_DEVICE, { deviceId });
-    else navigation.reset({ index: 0, routes: [{ name: ROUTES.NAVIGATOR.LANDING }] });
+    else unlockThen(() => navigation.reset({ index: 0, routes: [{ name: ROUTES.NAVIGATOR.LANDING }] }));
   };
 
   return (

@@ -10,7 +10,6 @@ import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Title } from '@components/Title';
 import { Typography } from '@components/Typography';
 import { failureReply } from '@screens/account/failureReply';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import type { AppStore } from '@store/appStore';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { setNextIndexes } from '@store/sections/devices';
@@ -18,6 +17,7 @@ import { pushError } from '@store/sections/error';
 import { setPasswordRetries } from '@store/sections/passwordRetries';
 import { Colors } from '@theme/colors';
 import { delay } from '@utils/delay';
+import { useLeaveLock } from '@utils/useLeaveLock';
 import { HelpPopupButton } from './HelpPopupButton';
 import { linkWithKey } from './linkWithKey';
 import { linkingStyles } from './linkingStyles';
@@ -44,15 +44,16 @@ export function EnterMasterUsualPasswordScreen() {
       setWrong(false);
     },
   });
-  const refusingRef = useRefuseToLeave(navigation);
+  // Leaving is refused while the cloud checks the key, not in the short wait after it.
+  const leaveLock = useLeaveLock();
 
   const add = async () => {
     setBusy(true);
     setWrong(false);
-    refusingRef.current = true;
+    leaveLock.lock();
     try {
       const next = await linkWithKey(deviceId, key, store.getState(), dispatch);
-      refusingRef.current = false;
+      leaveLock.unlock();
       if (next === 'favouriteChoice') {
         navigation.push(ROUTES.NAVIGATOR.DEVICE, {
           screen: ROUTES.DEVICE_SCREEN.FAVOURITE_DEVICE,
@@ -62,7 +63,7 @@ export function EnterMasterUsualPasswordScreen() {
       }
       await delay(appConfig.deviceSetup.leaveDelay);
       if (next === 'landingAtFirst') dispatch(setNextIndexes({ deviceIndex: 0, partitionIndex: 0 }));
-      navigation.reset({ index: 0, routes: [{ name: ROUTES.NAVIGATOR.LANDING }] });
+      leaveLock.unlockThen(() => navigation.reset({ index: 0, routes: [{ name: ROUTES.NAVIGATOR.LANDING }] }));
     } catch (error) {
       const { status, numError } = failureReply(error);
       if (status === 409 && numError === NUM_ERROR_WRONG_KEY) {
@@ -72,7 +73,7 @@ export function EnterMasterUsualPasswordScreen() {
         dispatch(pushError(error));
       }
     } finally {
-      refusingRef.current = false;
+      leaveLock.unlock();
       setBusy(false);
     }
   };

@@ -12,13 +12,13 @@ import { Typography } from '@components/Typography';
 import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { crashReporter } from '@platform/crashReporter';
 import { wifiNetworks } from '@platform/wifiNetworks';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import type { AppStore } from '@store/appStore';
 import { restoreWifiWarnings } from '@store/sections/error';
 import { setConnectedSuccess, setConnectToSocket, setWifiSettings } from '@store/sections/localSocket';
 import { showMessage } from '@store/sections/userMessage';
 import { delay } from '@utils/delay';
 import { useDetectKeyboardOnScreen } from '@utils/useDetectKeyboardOnScreen';
+import { useLeaveLock } from '@utils/useLeaveLock';
 import { Dropdown } from './Dropdown';
 import { linkingStyles } from './linkingStyles';
 import { useDeviceNavigation, useRouteParams } from './linkingNavigation';
@@ -35,11 +35,11 @@ export function WifiSetupPasswordScreen() {
   const { dispatch } = store;
   const params = provisioningParamsOf(useRouteParams<ProvisioningParams>());
   const [keyboardShown] = useDetectKeyboardOnScreen();
-  const [busy, setBusy] = useState(false);
+  // Busy while the communicator tries the network; the screen cannot be left meanwhile.
+  const { locked: busy, lock, unlock, unlockThen } = useLeaveLock();
   const [name, setName] = useState(params.selectedWifiSSID ?? '');
   const [password, setPassword] = useState('');
   const [security, setSecurity] = useState<number>(DEFAULT_WIFI_SECURITY);
-  const refusingRef = useRefuseToLeave(navigation);
   const mountedRef = useRef(true);
   useEffect(() => {
     mountedRef.current = true;
@@ -80,8 +80,7 @@ export function WifiSetupPasswordScreen() {
 
   const connect = async () => {
     Keyboard.dismiss();
-    setBusy(true);
-    refusingRef.current = true;
+    lock();
     let online = false;
     try {
       dispatch(setWifiSettings(wifiSettingsText(name, needsPassword ? password : '', security)));
@@ -91,8 +90,7 @@ export function WifiSetupPasswordScreen() {
         () => mountedRef.current,
       );
     } finally {
-      refusingRef.current = false;
-      if (mountedRef.current) setBusy(false);
+      if (mountedRef.current) unlock();
     }
     if (!mountedRef.current) return;
     if (!online) {
@@ -104,10 +102,12 @@ export function WifiSetupPasswordScreen() {
     await delay(appConfig.linking.wifiSuccessDelay);
     if (!mountedRef.current) return;
     const { userId, deviceId, isEditing } = params;
-    navigation.replace(ROUTES.NAVIGATOR.DEVICE, {
-      screen: ROUTES.DEVICE_SCREEN.WIFI_CONNECTION_SUCCESS,
-      params: { userId, deviceId, isEditing },
-    });
+    unlockThen(() =>
+      navigation.replace(ROUTES.NAVIGATOR.DEVICE, {
+        screen: ROUTES.DEVICE_SCREEN.WIFI_CONNECTION_SUCCESS,
+        params: { userId, deviceId, isEditing },
+      }),
+    );
   };
 
   return (

@@ -1,13 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { IconButton } from '@components/IconButton';
 import { Input } from '@components/Input';
-import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
 import { PlusCircleIcon } from '@components/icons/formIcons';
-import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { a11y } from '@i18n/a11y';
@@ -15,9 +13,6 @@ import { t } from '@i18n/t';
 import { openAppSettings } from '@platform/systemSettings';
 import { contactsPlatform } from '@platform/contacts';
 import { internationalMobileNumber, phoneCountries } from '@platform/phoneNumbers';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
-import { devicesWS } from '@services/api/devicesWS';
-import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch } from '@store/hooks';
 import { pushError } from '@store/sections/error';
 import { showMessage } from '@store/sections/userMessage';
@@ -30,9 +25,8 @@ import { CountryPrefixPicker } from './CountryPrefixPicker';
 import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
 import { takePhoneHandOff } from './phoneHandOff';
 import { DEFAULT_REGION } from './regionOptions';
-import { SetupButtons } from './SetupButtons';
-import { SetupHeading } from './SetupHeading';
-import { setupStyles } from './setupStyles';
+import { sendSetupEdit } from './sendSetupEdit';
+import { SetupStepPage } from './SetupStepPage';
 import { useLeaveLater } from './useLeaveLater';
 import { useSetupDevice } from './useSetupDevice';
 import { type SetupStepParams } from './wizardParams';
@@ -67,13 +61,8 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
   const [national, setNational] = useState(first.national);
   const [handOffIso, setHandOffIso] = useState('');
   const [busy, setBusy] = useState(false);
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(busy, () => undefined);
   const leaveLater = useLeaveLater();
-
-  const setBusyState = (value: boolean) => {
-    refusingRef.current = value;
-    setBusy(value);
-  };
 
   // The form's number follows the calling code and the national number, normalised to the international
   // mobile form the cloud takes for the country of the last phone-book choice, or else of the picker.
@@ -135,7 +124,7 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
   };
 
   const submitWizard = async () => {
-    setBusyState(true);
+    setBusy(true);
     try {
       await linkConfiguredDevice(params, {
         region: params.region ?? DEFAULT_REGION,
@@ -143,13 +132,13 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
         isSyncHour: params.isSyncHour === true,
       });
     } catch (failure) {
-      setBusyState(false);
+      setBusy(false);
       dispatch(pushError(failure));
       return;
     }
     await delay(appConfig.deviceSetup.reReadDelay);
     await reReadAllDevices(dispatch);
-    setBusyState(false);
+    setBusy(false);
     leaveLater(() =>
       navigation.replace(ROUTES.NAVIGATOR.DEVICE, {
         screen: ROUTES.DEVICE_SCREEN.DEVICE_CONFIGURATION_SUCCESS,
@@ -160,20 +149,9 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
 
   const submitEdit = async () => {
     if (!device) return;
-    setBusyState(true);
-    try {
-      await devicesWS.editConfigDevice({
-        deviceId: device.deviceId,
-        appId,
-        celAsalto: number.value,
-        // The request always carries the time synchronisation: keep the device's own.
-        sincInternet: device.configuration.value.syncOnlineHour === false ? 0 : 1,
-      });
-      void dispatch(refreshQueue({ deviceId: device.deviceId }));
-    } catch (failure) {
-      dispatch(pushError(failure));
-    }
-    setBusyState(false);
+    setBusy(true);
+    await sendSetupEdit(dispatch, device, appId, { celAsalto: number.value });
+    setBusy(false);
     leaveLater(() => navigation.goBack());
   };
 
@@ -181,87 +159,77 @@ export function DeviceConfigurationContactScreen({ navigation, route }: Props) {
   const tipColor = national === '' ? Colors.GRAY_TEXT : number.error === '' ? Colors.SUCCESS_FORM : Colors.ERROR;
 
   return (
-    <ScreenWrapper>
-      <KeyboardScreenFrame
-        testID="DeviceConfigurationContactScreen"
-        bounces={false}
-        contentContainerStyle={setupStyles.content}
-      >
-        <SetupHeading
-          isEditing={isEditing}
-          device={device}
-          step={params.actual}
-          steps={4}
-          title={t('ADD_CONTACT_TITLE')}
-          text={t('ADD_CONTACT_SUBTITLE')}
+    <SetupStepPage
+      screen="DeviceConfigurationContactScreen"
+      isEditing={isEditing}
+      device={device}
+      step={params.actual}
+      steps={4}
+      title={t('ADD_CONTACT_TITLE')}
+      text={t('ADD_CONTACT_SUBTITLE')}
+      busy={busy}
+      canSubmit={canSubmit}
+      onSubmit={() => void (isEditing ? submitEdit() : submitWizard())}
+    >
+      <View style={styles.phoneBookRow}>
+        <IconButton
+          testID="DeviceConfigurationContactScreen:phoneBookIcon"
+          accessibilityLabel={a11y('CONTACTS')}
+          icon={PlusCircleIcon}
+          iconColor={Colors.SECONDARY_LIGHT}
+          container={styles.phoneBookIcon}
+          onPress={() => void openPhoneBook()}
         />
-        <View style={styles.phoneBookRow}>
-          <IconButton
-            testID="DeviceConfigurationContactScreen:phoneBookIcon"
-            accessibilityLabel={a11y('CONTACTS')}
-            icon={PlusCircleIcon}
-            iconColor={Colors.SECONDARY_LIGHT}
-            container={styles.phoneBookIcon}
-            onPress={() => void openPhoneBook()}
-          />
-          <Pressable
-            testID="DeviceConfigurationContactScreen:phoneBook"
-            accessibilityRole="button"
-            onPress={() => void openPhoneBook()}
-          >
-            <Typography fontSize={16} color={Colors.SECONDARY_LIGHT} style={styles.phoneBookLabel}>
-              {t('ADD_CONTACT_LABEL')}
-            </Typography>
-          </Pressable>
-        </View>
-        <View style={styles.numberRow}>
-          <CountryPrefixPicker
-            testID="DeviceConfigurationContactScreen:prefix"
-            iso2={pickerIso}
-            label={t('PREFIX')}
-            onSelect={(country) => {
-              setPickerIso(country.iso2);
-              setDialCode(country.dialCode);
-            }}
-          />
-          <View style={styles.numberField}>
-            <Input
-              testID="DeviceConfigurationContactScreen:number"
-              value={national}
-              placeholder={t('CONTACT_NUMBER')}
-              placeholderOverBorder
-              borderPlaceholder={t('CONTACT_NUMBER')}
-              borderColorApp
-              keyboardType="phone-pad"
-              error={national !== '' && number.error !== ''}
-              onChangeText={setNational}
-              globalContainerStyle={styles.numberInputOuter}
-              containerStyle={[
-                styles.numberFrame,
-                { borderColor: national === '' ? Colors.DISABLED_LIGHT_GRAY : tipColor },
-              ]}
-              inputStyle={styles.numberText}
-            />
-          </View>
-        </View>
-        <Typography
-          testID="DeviceConfigurationContactScreen:tip"
-          fontSize={12}
-          color={tipColor}
-          numberOfLines={2}
-          style={styles.tip}
+        <Pressable
+          testID="DeviceConfigurationContactScreen:phoneBook"
+          accessibilityRole="button"
+          onPress={() => void openPhoneBook()}
         >
-          {t('PHONE_TIP_ERROR')}
-        </Typography>
-        <SetupButtons
-          screen="DeviceConfigurationContactScreen"
-          isEditing={isEditing}
-          busy={busy}
-          canSubmit={canSubmit}
-          onSubmit={() => void (isEditing ? submitEdit() : submitWizard())}
+          <Typography fontSize={16} color={Colors.SECONDARY_LIGHT} style={styles.phoneBookLabel}>
+            {t('ADD_CONTACT_LABEL')}
+          </Typography>
+        </Pressable>
+      </View>
+      <View style={styles.numberRow}>
+        <CountryPrefixPicker
+          testID="DeviceConfigurationContactScreen:prefix"
+          iso2={pickerIso}
+          label={t('PREFIX')}
+          onSelect={(country) => {
+            setPickerIso(country.iso2);
+            setDialCode(country.dialCode);
+          }}
         />
-      </KeyboardScreenFrame>
-    </ScreenWrapper>
+        <View style={styles.numberField}>
+          <Input
+            testID="DeviceConfigurationContactScreen:number"
+            value={national}
+            placeholder={t('CONTACT_NUMBER')}
+            placeholderOverBorder
+            borderPlaceholder={t('CONTACT_NUMBER')}
+            borderColorApp
+            keyboardType="phone-pad"
+            error={national !== '' && number.error !== ''}
+            onChangeText={setNational}
+            globalContainerStyle={styles.numberInputOuter}
+            containerStyle={[
+              styles.numberFrame,
+              { borderColor: national === '' ? Colors.DISABLED_LIGHT_GRAY : tipColor },
+            ]}
+            inputStyle={styles.numberText}
+          />
+        </View>
+      </View>
+      <Typography
+        testID="DeviceConfigurationContactScreen:tip"
+        fontSize={12}
+        color={tipColor}
+        numberOfLines={2}
+        style={styles.tip}
+      >
+        {t('PHONE_TIP_ERROR')}
+      </Typography>
+    </SetupStepPage>
   );
 }
 

@@ -1,20 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { InfoPointButton } from '@components/InfoPointButton';
 import { Input } from '@components/Input';
-import { ScreenWrapper } from '@components/ScreenWrapper';
 import { Typography } from '@components/Typography';
 import { LockIconOutlined } from '@components/icons/navigationIcons';
-import { KeyboardScreenFrame } from '@components/KeyboardScreenFrame';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
-import { devicesWS } from '@services/api/devicesWS';
-import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { useAppDispatch } from '@store/hooks';
-import { pushError } from '@store/sections/error';
 import { showMessage, type ModalConfig } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_REGULAR, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
@@ -29,9 +24,8 @@ import {
   type PairField,
   type PairName,
 } from './devicePasswordForm';
-import { SetupButtons } from './SetupButtons';
-import { SetupHeading } from './SetupHeading';
-import { setupStyles } from './setupStyles';
+import { sendSetupEdit } from './sendSetupEdit';
+import { SetupStepPage } from './SetupStepPage';
 import { useLeaveLater } from './useLeaveLater';
 import { useSetupDevice } from './useSetupDevice';
 import { stepCount, type SetupStepParams } from './wizardParams';
@@ -58,7 +52,7 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
   const [form, setForm] = useState(emptyPasswordForm);
   const [saving, setSaving] = useState(false);
   const [keyboardShown] = useDetectKeyboardOnScreen();
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(saving, () => undefined);
   const leaveLater = useLeaveLater();
 
   useEffect(() => {
@@ -103,22 +97,11 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
 
   const submitEdit = async () => {
     if (!device) return;
-    refusingRef.current = true;
     setSaving(true);
-    try {
-      await devicesWS.editConfigDevice({
-        deviceId: device.deviceId,
-        appId,
-        keyM: form.masterPwd.key === '' ? '' : hashValue(form.masterPwd.key),
-        keyU: form.usualPwd.key === '' ? '' : hashValue(form.usualPwd.key),
-        // The request always carries the time synchronisation: keep the device's own.
-        sincInternet: device.configuration.value.syncOnlineHour === false ? 0 : 1,
-      });
-      void dispatch(refreshQueue({ deviceId: device.deviceId }));
-    } catch (failure) {
-      dispatch(pushError(failure));
-    }
-    refusingRef.current = false;
+    await sendSetupEdit(dispatch, device, appId, {
+      keyM: form.masterPwd.key === '' ? '' : hashValue(form.masterPwd.key),
+      keyU: form.usualPwd.key === '' ? '' : hashValue(form.usualPwd.key),
+    });
     setSaving(false);
     leaveLater(() => navigation.goBack());
   };
@@ -165,32 +148,22 @@ export function DeviceConfigurationPwScreen({ navigation, route }: Props) {
   );
 
   return (
-    <ScreenWrapper>
-      <KeyboardScreenFrame
-        testID="DeviceConfigurationPwScreen"
-        bounces={false}
-        contentContainerStyle={setupStyles.content}
-      >
-        <SetupHeading
-          isEditing={isEditing}
-          device={device}
-          step={params.actual}
-          steps={stepCount(params.monitored)}
-          title={t('PW_TITLE')}
-          text={t('PASSWORDS_TEXT_LABEL')}
-        />
-        {section('masterPwd', t('MASTER_KEY'), tips.master)}
-        {section('usualPwd', t('USUAL_KEY'), tips.usual)}
-        <SetupButtons
-          screen="DeviceConfigurationPwScreen"
-          isEditing={isEditing}
-          busy={saving}
-          canSubmit={canSubmit}
-          onSubmit={isEditing ? () => void submitEdit() : submitWizard}
-          style={keyboardShown && styles.keyboardRoom}
-        />
-      </KeyboardScreenFrame>
-    </ScreenWrapper>
+    <SetupStepPage
+      screen="DeviceConfigurationPwScreen"
+      isEditing={isEditing}
+      device={device}
+      step={params.actual}
+      steps={stepCount(params.monitored)}
+      title={t('PW_TITLE')}
+      text={t('PASSWORDS_TEXT_LABEL')}
+      busy={saving}
+      canSubmit={canSubmit}
+      onSubmit={isEditing ? () => void submitEdit() : submitWizard}
+      buttonsStyle={keyboardShown && styles.keyboardRoom}
+    >
+      {section('masterPwd', t('MASTER_KEY'), tips.master)}
+      {section('usualPwd', t('USUAL_KEY'), tips.usual)}
+    </SetupStepPage>
   );
 }
 

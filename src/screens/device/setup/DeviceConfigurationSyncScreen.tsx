@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LabelSwitch } from '@components/LabelSwitch';
-import { ScreenWrapper } from '@components/ScreenWrapper';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { useRefuseToLeave } from '@screens/account/useRefuseToLeave';
 import { devicesWS } from '@services/api/devicesWS';
 import { addToQueue } from '@store/commandQueue/commandQueue';
 import type { DeviceConfiguration, DeviceRecord } from '@store/deviceRecords/deviceRecord';
@@ -18,9 +17,7 @@ import { delay } from '@utils/delay';
 import { linkConfiguredDevice, reReadAllDevices } from './linkDevice';
 import { DEFAULT_REGION } from './regionOptions';
 import { RegionPicker } from './RegionPicker';
-import { SetupButtons } from './SetupButtons';
-import { SetupHeading } from './SetupHeading';
-import { setupStyles } from './setupStyles';
+import { SetupStepPage } from './SetupStepPage';
 import { useLeaveLater } from './useLeaveLater';
 import { useSetupDevice } from './useSetupDevice';
 import { isMonitored, stepCount, type SetupStepParams } from './wizardParams';
@@ -47,30 +44,25 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
   const [isSyncHour, setIsSyncHour] = useState<boolean>(opening.sync === '' ? true : opening.sync);
   const [region, setRegion] = useState<number>(opening.region === '' ? DEFAULT_REGION : opening.region);
   const [busy, setBusy] = useState(false);
-  const refusingRef = useRefuseToLeave(navigation);
+  usePreventRemove(busy, () => undefined);
   const leaveLater = useLeaveLater();
   // The device this edit works on, fixed at opening.
   const deviceId = useRef(device?.deviceId ?? '').current;
 
-  const setBusyState = (value: boolean) => {
-    refusingRef.current = value;
-    setBusy(value);
-  };
-
   const canSubmit = !isEditing || isSyncHour !== opening.sync || (isSyncHour && region !== opening.region);
 
   const linkHere = async () => {
-    setBusyState(true);
+    setBusy(true);
     try {
       await linkConfiguredDevice(params, { region, celAsalto: '', isSyncHour });
     } catch (failure) {
       dispatch(pushError(failure));
-      setBusyState(false);
+      setBusy(false);
       return;
     }
     await delay(appConfig.deviceSetup.reReadDelay);
     await reReadAllDevices(dispatch);
-    setBusyState(false);
+    setBusy(false);
     leaveLater(() =>
       navigation.push(ROUTES.NAVIGATOR.DEVICE, {
         screen: ROUTES.DEVICE_SCREEN.DEVICE_CONFIGURATION_SUCCESS,
@@ -93,7 +85,7 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
   };
 
   const submitEdit = () => {
-    setBusyState(true);
+    setBusy(true);
     const sincInternet = isSyncHour ? 1 : 0;
     dispatch(
       addToQueue({
@@ -106,55 +98,44 @@ export function DeviceConfigurationSyncScreen({ navigation, route }: Props) {
           cell?.value.syncOnlineHour === isSyncHour && (!isSyncHour || Number(cell.value.region) === region),
         before: () => devicesWS.editConfigDevice({ deviceId, region, sincInternet, appId }),
         after: () => {
-          setBusyState(false);
+          setBusy(false);
           leaveLater(() => navigation.goBack());
         },
-        onError: () => setBusyState(false),
+        onError: () => setBusy(false),
         errorMessage: t('DEVICE_CONFIGURATION_ERROR'),
       }),
     );
   };
 
   return (
-    <ScreenWrapper>
-      <ScrollView
-        testID="DeviceConfigurationSyncScreen"
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={setupStyles.content}
-      >
-        <SetupHeading
-          isEditing={isEditing}
-          device={device}
-          step={params.actual}
-          steps={stepCount(params.monitored)}
-          title={t('SYNCHRONIZE_TIME_TITLE')}
-          text={t('SYNCHRONIZE_TIME_LABEL')}
+    <SetupStepPage
+      screen="DeviceConfigurationSyncScreen"
+      isEditing={isEditing}
+      device={device}
+      step={params.actual}
+      steps={stepCount(params.monitored)}
+      title={t('SYNCHRONIZE_TIME_TITLE')}
+      text={t('SYNCHRONIZE_TIME_LABEL')}
+      busy={busy}
+      canSubmit={canSubmit}
+      onSubmit={isEditing ? submitEdit : submitWizard}
+    >
+      <View style={styles.switch}>
+        <LabelSwitch
+          testID="DeviceConfigurationSyncScreen:sync"
+          label={t('SYNCHRONIZE_LABEL')}
+          initialValue={isSyncHour}
+          onSwitchChange={setIsSyncHour}
         />
-        <View style={styles.switch}>
-          <LabelSwitch
-            testID="DeviceConfigurationSyncScreen:sync"
-            label={t('SYNCHRONIZE_LABEL')}
-            initialValue={isSyncHour}
-            onSwitchChange={setIsSyncHour}
-          />
-        </View>
-        <RegionPicker
-          testID="DeviceConfigurationSyncScreen:region"
-          label={t('REGION')}
-          value={region}
-          onChange={setRegion}
-          disabled={!isSyncHour}
-        />
-        <SetupButtons
-          screen="DeviceConfigurationSyncScreen"
-          isEditing={isEditing}
-          busy={busy}
-          canSubmit={canSubmit}
-          onSubmit={isEditing ? submitEdit : submitWizard}
-        />
-      </ScrollView>
-    </ScreenWrapper>
+      </View>
+      <RegionPicker
+        testID="DeviceConfigurationSyncScreen:region"
+        label={t('REGION')}
+        value={region}
+        onChange={setRegion}
+        disabled={!isSyncHour}
+      />
+    </SetupStepPage>
   );
 }
 
