@@ -79,7 +79,7 @@ export const AlarmPanel = memo(function AlarmPanel(props: AlarmPanelProps) {
       disarm: setStatus(PARTITION_STATUS.DISARM),
     };
   }, [actions]);
-  const modeItems = useMemo(() => {
+  const modeItems = useMemo((): MediumPopupItem[] => {
     const meVoyItem = {
       popLabel: t('MODE_POPUP_ME_VOY'),
       popupIcon: MeVoyIconSmall,
@@ -89,7 +89,7 @@ export const AlarmPanel = memo(function AlarmPanel(props: AlarmPanelProps) {
     // The mode the partition is in is not offered again.
     if (estoy && !meVoy) return [meVoyItem];
     if (meVoy && !estoy) return [estoyItem];
-    return [meVoyItem, estoyItem] satisfies MediumPopupItem[];
+    return [meVoyItem, estoyItem];
   }, [actions, estoy, meVoy]);
   const onPanic = useCallback(() => {
     setActualTriggerCause(SHOOT_TYPE.PANICO);
