@@ -63,7 +63,7 @@ async function openLanding({ open = [], ...partition }: { ready?: number; status
   world.store.dispatch(setIndexes({ deviceIndex: 0, partitionIndex: 0 }));
   await renderScreen(ProfiledLanding, { store: world.store, name: ROUTES.LANDING_SCREEN.ALARM });
   await act(async () => undefined);
-  // The first re-read after mounting also finishes the cards' own start-up work (the favourite record).
+  // The first re-read after mounting still meets the landing's start-up work, so it is not counted.
   await announce(() => undefined);
   expect(world.store.getState().devices.devices[0].deviceId).toBe('A1A1A1A1');
 }
