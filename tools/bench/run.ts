@@ -206,7 +206,7 @@ function main() {
 
 async function all() {
   main();
-  benchNewsToConfirmedCell();
+  if (!(await benchNewsToConfirmedCell())) process.exitCode = 1;
   await runQueueBench();
   if (!(await runWebBench())) process.exitCode = 1;
 }

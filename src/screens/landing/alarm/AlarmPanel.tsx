@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { alarmConfig } from '@config/alarmConfig';
 import { checkPermissions } from '@config/permissions';
@@ -14,17 +14,18 @@ import {
   ModoIcon,
 } from '@components/icons/alarmControlIcons';
 import { t } from '@i18n/t';
-import type { DeviceRecord, ZoneRecord } from '@store/deviceRecords/deviceRecord';
-import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { isQueueBusy } from '@screens/landing/widgets/isQueueBusy';
 import { LargeButton } from '@screens/landing/widgets/LargeButton';
 import { MediumButton, type MediumPopupItem } from '@screens/landing/widgets/MediumButton';
 import { SmallButton } from '@screens/landing/widgets/SmallButton';
-import { PARTITION_STATUS, type PartitionMode, type PartitionStatus } from './alarmCommands';
+import { PARTITION_STATUS, type PartitionStatus } from './alarmCommands';
+import { SelectedPartitionDetails } from './PartialActivationDetails';
 import { SHOOT_TYPE, type ShootType } from './triggerCauses';
+import type { AlarmActions } from './useAlarmActions';
 
 export interface AlarmPanelProps {
-  hasDevice: DeviceRecord | null;
+  /** A device is selected. */
+  hasDevice: boolean;
   /** A partition is selected: without one there is nothing to command. */
   hasPartition: boolean;
   isActive: boolean;
@@ -34,45 +35,74 @@ export interface AlarmPanelProps {
   meVoy: boolean;
   isReady: boolean;
   triggerCause?: string | null;
-  partitionZones?: readonly QueueCell<ZoneRecord>[];
   isConnected: boolean;
   userRole: number | false;
   batteryStatus: number;
   queueStatus: string;
-  onPartitionStatus: (status: PartitionStatus) => void;
-  onMode: (mode: PartitionMode) => void;
-  onTrigger: (cause: typeof alarmConfig.events.panic | typeof alarmConfig.events.fire) => void;
-  onMedic: () => void;
-  onKey: (code: string) => void;
-  onLongKey: (code: string) => void;
+  /** Made once by the tab, so that the panel draws again only for a change of what it shows. */
+  actions: AlarmActions;
   setKeyboardActive: (active: boolean) => void;
-  onEvents: () => void;
-  onCamera: () => void;
   /** Height of the whole panel; its rows share it. */
   height: number;
 }
 
 const ICON = 28;
+// Made once: a new icon element would redraw its button for nothing.
+const KEYPAD_ICON = <KeyboardIcon width={ICON} height={ICON} />;
+const MODE_ICON = <ModoIcon width={ICON} height={ICON} />;
+const EVENT_ICON = <EventIcon width={ICON} height={ICON} />;
+const BELL_ICON = <BellIcon width={22} height={22} />;
+const CAMERA_ICON = <CamaraIcon width={22} height={22} />;
+const FIRE_ICON = <FireIcon width={22} height={22} />;
+const MEDIC_ICON = <MedicIcon width={22} height={22} />;
+// The sheet reads the selected partition's zones itself: no one else on the tab draws them.
+const PARTIAL_DETAILS = <SelectedPartitionDetails listMaxHeight={195} />;
 
 /** The buttons of the alarm tab around the large arm button. */
-export function AlarmPanel(props: AlarmPanelProps) {
-  const { hasDevice, isActive, isConnected, queueStatus, estoy, meVoy } = props;
+export const AlarmPanel = memo(function AlarmPanel(props: AlarmPanelProps) {
+  const { hasDevice, isActive, isConnected, queueStatus, estoy, meVoy, actions } = props;
   // The alarm the user has just raised here, named by the large button while its command is in flight.
   const [actualTriggerCause, setActualTriggerCause] = useState<ShootType | null>(null);
   const busy = isQueueBusy(queueStatus);
   const off = !isConnected || busy || !props.hasPartition;
-  const keypadHidden = hasDevice !== null && !checkPermissions(props.userRole || undefined, 'open_keyboard');
+  const keypadHidden = hasDevice && !checkPermissions(props.userRole || undefined, 'open_keyboard');
 
-  const setStatus = (status: PartitionStatus) => () => {
-    setActualTriggerCause(null);
-    props.onPartitionStatus(status);
-  };
-  const meVoyItem = { popLabel: t('MODE_POPUP_ME_VOY'), popupIcon: MeVoyIconSmall, onPress: () => props.onMode('2') };
-  const estoyItem = { popLabel: t('MODE_POPUP_ESTOY'), popupIcon: EstoyIcon, onPress: () => props.onMode('1') };
-  // The mode the partition is in is not offered again.
-  let modeItems: MediumPopupItem[] = [meVoyItem, estoyItem];
-  if (estoy && !meVoy) modeItems = [meVoyItem];
-  if (meVoy && !estoy) modeItems = [estoyItem];
+  const statusActions = useMemo(() => {
+    const setStatus = (status: PartitionStatus) => () => {
+      setActualTriggerCause(null);
+      actions.onPartitionStatus(status);
+    };
+    return {
+      arm: setStatus(PARTITION_STATUS.ARM),
+      armMeVoy: setStatus(PARTITION_STATUS.ARM_ME_VOY),
+      armEstoy: setStatus(PARTITION_STATUS.ARM_ESTOY),
+      disarm: setStatus(PARTITION_STATUS.DISARM),
+    };
+  }, [actions]);
+  const modeItems = useMemo((): MediumPopupItem[] => {
+    const meVoyItem = {
+      popLabel: t('MODE_POPUP_ME_VOY'),
+      popupIcon: MeVoyIconSmall,
+      onPress: () => actions.onMode('2'),
+    };
+    const estoyItem = { popLabel: t('MODE_POPUP_ESTOY'), popupIcon: EstoyIcon, onPress: () => actions.onMode('1') };
+    // The mode the partition is in is not offered again.
+    if (estoy && !meVoy) return [meVoyItem];
+    if (meVoy && !estoy) return [estoyItem];
+    return [meVoyItem, estoyItem];
+  }, [actions, estoy, meVoy]);
+  const onPanic = useCallback(() => {
+    setActualTriggerCause(SHOOT_TYPE.PANICO);
+    actions.onTrigger(alarmConfig.events.panic);
+  }, [actions]);
+  const onFire = useCallback(() => {
+    setActualTriggerCause(SHOOT_TYPE.INCENDIO_MANUAL);
+    actions.onTrigger(alarmConfig.events.fire);
+  }, [actions]);
+  const onMedic = useCallback(() => {
+    setActualTriggerCause(SHOOT_TYPE.EMERGENCIA_MEDICA);
+    actions.onMedic();
+  }, [actions]);
 
   return (
     <View style={[styles.panel, { height: props.height }]} testID="AlarmPanel">
@@ -87,8 +117,8 @@ export function AlarmPanel(props: AlarmPanelProps) {
             label={t('KEYBOARD_BUTTON')}
             hidden={keypadHidden}
             disabled={off}
-            handleKeyboardKey={props.onKey}
-            handleKeyboardKeyLong={props.onLongKey}
+            handleKeyboardKey={actions.onKey}
+            handleKeyboardKeyLong={actions.onLongKey}
             setKeyboardActive={props.setKeyboardActive}
             isActive={isActive}
             isReady={props.isReady}
@@ -96,7 +126,7 @@ export function AlarmPanel(props: AlarmPanelProps) {
             meVoy={meVoy}
             batteryStatus={props.batteryStatus}
           >
-            <KeyboardIcon width={ICON} height={ICON} />
+            {KEYPAD_ICON}
           </MediumButton>
         </View>
       </View>
@@ -109,7 +139,7 @@ export function AlarmPanel(props: AlarmPanelProps) {
             popupItems={modeItems}
             disabled={isActive || off}
           >
-            <ModoIcon width={ICON} height={ICON} />
+            {MODE_ICON}
           </MediumButton>
           <SmallButton
             testID="AlarmPanel:panic"
@@ -118,12 +148,9 @@ export function AlarmPanel(props: AlarmPanelProps) {
             popupLabel={t('POPUP_ITEM_PANIC_LABEL')}
             iconName={BellIcon}
             disabled={off}
-            onPressPopupItem={() => {
-              setActualTriggerCause(SHOOT_TYPE.PANICO);
-              props.onTrigger(alarmConfig.events.panic);
-            }}
+            onPressPopupItem={onPanic}
           >
-            <BellIcon width={22} height={22} />
+            {BELL_ICON}
           </SmallButton>
         </View>
         <View style={styles.middle}>
@@ -136,11 +163,11 @@ export function AlarmPanel(props: AlarmPanelProps) {
             queueStatus={queueStatus}
             isConnected={isConnected}
             disabled={off}
-            partitionZones={props.partitionZones}
-            onPressActive={setStatus(PARTITION_STATUS.ARM)}
-            onPressActiveLeaving={setStatus(PARTITION_STATUS.ARM_ME_VOY)}
-            onPressActiveIam={setStatus(PARTITION_STATUS.ARM_ESTOY)}
-            onPressDeactivate={setStatus(PARTITION_STATUS.DISARM)}
+            partialDetails={PARTIAL_DETAILS}
+            onPressActive={statusActions.arm}
+            onPressActiveLeaving={statusActions.armMeVoy}
+            onPressActiveIam={statusActions.armEstoy}
+            onPressDeactivate={statusActions.disarm}
           />
         </View>
         <View style={styles.side}>
@@ -148,19 +175,19 @@ export function AlarmPanel(props: AlarmPanelProps) {
             testID="AlarmPanel:events"
             label={t('EVENTS_BUTTON')}
             shouldOpenPopup={false}
-            onPressButton={props.onEvents}
-            disabled={hasDevice === null}
+            onPressButton={actions.onEvents}
+            disabled={!hasDevice}
           >
-            <EventIcon width={ICON} height={ICON} />
+            {EVENT_ICON}
           </MediumButton>
           <SmallButton
             testID="AlarmPanel:camera"
             cam
             label={t('CAMERA_BUTTON')}
-            onPress={props.onCamera}
-            disabled={hasDevice === null || !isConnected}
+            onPress={actions.onCamera}
+            disabled={!hasDevice || !isConnected}
           >
-            <CamaraIcon width={22} height={22} />
+            {CAMERA_ICON}
           </SmallButton>
         </View>
       </View>
@@ -174,12 +201,9 @@ export function AlarmPanel(props: AlarmPanelProps) {
             popupLabel={t('POPUP_ITEM_FIRE_LABEL')}
             iconName={FireIcon}
             disabled={off}
-            onPressPopupItem={() => {
-              setActualTriggerCause(SHOOT_TYPE.INCENDIO_MANUAL);
-              props.onTrigger(alarmConfig.events.fire);
-            }}
+            onPressPopupItem={onFire}
           >
-            <FireIcon width={22} height={22} />
+            {FIRE_ICON}
           </SmallButton>
         </View>
         <View style={styles.quarter}>
@@ -190,19 +214,16 @@ export function AlarmPanel(props: AlarmPanelProps) {
             popupLabel={t('POPUP_ITEM_MEDIC_LABEL')}
             iconName={MedicIcon}
             disabled={off}
-            onPressPopupItem={() => {
-              setActualTriggerCause(SHOOT_TYPE.EMERGENCIA_MEDICA);
-              props.onMedic();
-            }}
+            onPressPopupItem={onMedic}
           >
-            <MedicIcon width={22} height={22} />
+            {MEDIC_ICON}
           </SmallButton>
         </View>
         <View style={styles.quarter} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { width: '100%' },

@@ -6,6 +6,8 @@ import { t } from '@i18n/t';
 import { useFormatText } from '@components/useFormatText';
 import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
+import { useAppSelector } from '@store/hooks';
+import { selectSelectedPartitionZones } from '@store/sections/deviceSelectors';
 import { FONT_FAMILY_BOLD, FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_BOLD } from '@theme/typography';
 
 /** A zone that is not in its normal state: it kept the partition from arming fully. */
@@ -54,6 +56,12 @@ export function PartialActivationDetails({ zones, listMaxHeight }: PartialActiva
       </Typography>
     </View>
   );
+}
+
+/** The details for the selected partition, following its zones as re-reads change them. */
+export function SelectedPartitionDetails({ listMaxHeight }: Pick<PartialActivationDetailsProps, 'listMaxHeight'>) {
+  const zones = useAppSelector(selectSelectedPartitionZones);
+  return <PartialActivationDetails zones={zones} listMaxHeight={listMaxHeight} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,12 @@ import { ROUTES } from '@config/routes';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import type { RootState } from '@store/rootReducer';
 import { getDeviceByIndex, setIndexes, setNextIndexes, setNotification } from '@store/sections/devices';
-import { selectDeviceIds, selectSelectedDevice } from '@store/sections/deviceSelectors';
+import {
+  selectDeviceIds,
+  selectSelectedDevice,
+  selectSelectedDeviceId,
+  selectSelectedPartitionHeads,
+} from '@store/sections/deviceSelectors';
 import { temporalKeyOf } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { StatusAlarm } from '../widgets/StatusAlarm';
@@ -23,8 +28,6 @@ export interface LandingHeaderProps {
   isControllerAvailable: boolean;
 }
 
-const NO_PARTITIONS: never[] = [];
-
 // Stable, so that the carousel redraws no card whose device the re-read left alone.
 const renderCard = ({ item, index }: ListRenderItemInfo<string>) => <CarouselCard deviceId={item} index={index} />;
 const idKey = (deviceId: string) => deviceId;
@@ -35,7 +38,11 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
   const store = useStore<RootState>();
   const { height } = useWindowDimensions();
   const deviceIds = useAppSelector(selectDeviceIds);
-  const selected = useAppSelector(selectSelectedDevice);
+  // Only what the header draws of the selected device: a re-read of its zones or nodes leaves it as drawn.
+  const selectedId = useAppSelector(selectSelectedDeviceId);
+  const selectedRole = useAppSelector((state) => selectSelectedDevice(state)?.role);
+  const selectedKeyChanged = useAppSelector((state) => selectSelectedDevice(state)?.updatedKey ?? false);
+  const partitionCells = useAppSelector(selectSelectedPartitionHeads);
   const indexes = useAppSelector((state) => state.devices.indexes);
   const nextIndexes = useAppSelector((state) => state.devices.nextIndexes);
   const notification = useAppSelector((state) => state.devices.notification);
@@ -76,7 +83,6 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
 
   // The tabs act on the partition at the selection index; while a partition is being created its
   // placeholder is counted there but has no page, so the selection is kept on a partition the user sees.
-  const partitionCells = selected?.partitions ?? NO_PARTITIONS;
   const currentPage = indexToPage(partitionCells, indexes.partition);
   const firstPageIndex = pageToIndex(partitionCells, 0);
   useEffect(() => {
@@ -85,7 +91,7 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
     }
   }, [currentPage, firstPageIndex, partitionCells, indexes.partition, dispatch]);
 
-  const selectedKey = selected ? temporalKey[temporalKeyOf(selected.deviceId, userId)] : undefined;
+  const selectedKey = selectedId ? temporalKey[temporalKeyOf(selectedId, userId)] : undefined;
   const hasTemporalKey = !!selectedKey && Object.keys(selectedKey).length > 0;
 
   const headerSize = headerHeight({
@@ -96,7 +102,7 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
     updatePassword,
     isControllerAvailable,
     hasTemporalKey,
-    canOpenKeyboard: checkPermissions(selected?.role, 'open_keyboard'),
+    canOpenKeyboard: checkPermissions(selectedRole, 'open_keyboard'),
     windowHeight: height,
   });
 
@@ -125,7 +131,7 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
           onPartitionIndexChange={onPartitionChange}
           nextIndexes={nextIndexes}
           isAlarmRoute={isAlarmRoute}
-          isControllerAvailable={selected?.updatedKey ? false : isControllerAvailable}
+          isControllerAvailable={selectedKeyChanged ? false : isControllerAvailable}
         />
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -13,14 +13,14 @@ import { CarouselPage } from '@components/CarouselPage';
 import { a11yPage } from '@i18n/a11y';
 import { ArrowRight } from '@components/ArrowRight';
 import { appConfig } from '@config/appConfig';
-import type { PartitionRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
+import type { PartitionHead } from '@store/sections/deviceSelectors';
 import { PartitionComponent } from '../widgets/PartitionComponent';
 import { partitionPages } from './partitionPages';
 import { useTimers } from '@utils/useTimers';
 
 export interface PartitionCarouselProps {
-  partitions: readonly QueueCell<PartitionRecord>[];
+  partitions: readonly QueueCell<PartitionHead>[];
   /** Told the position of the page the user moved to. */
   onPartitionIndexChange: (index: number) => void;
   currentPartitionIndex: number;
@@ -40,7 +40,7 @@ const isPage = (index: unknown, count: number): index is number =>
   typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count;
 
 /** The partitions of the selected device, one page each, with arrows to the pages beside. */
-export function PartitionCarousel({
+export const PartitionCarousel = memo(function PartitionCarousel({
   partitions,
   onPartitionIndexChange,
   currentPartitionIndex,
@@ -51,7 +51,7 @@ export function PartitionCarousel({
   const { width } = useWindowDimensions();
   const pageWidth = width * PAGE_SHARE;
   const pages = useMemo(() => partitionPages(partitions), [partitions]);
-  const listRef = useRef<FlatList<QueueCell<PartitionRecord>>>(null);
+  const listRef = useRef<FlatList<QueueCell<PartitionHead>>>(null);
   const remembered = useRef(currentPartitionIndex);
   const report = useRef(onPartitionIndexChange);
   const { later } = useTimers();
@@ -86,7 +86,7 @@ export function PartitionCarousel({
 
   const pageCount = pages.length;
   const renderPage = useCallback(
-    ({ item, index }: ListRenderItemInfo<QueueCell<PartitionRecord>>) => (
+    ({ item, index }: ListRenderItemInfo<QueueCell<PartitionHead>>) => (
       <PartitionComponent
         partitionName={item.value.partitionName}
         isControllerAvailable={isControllerAvailable}
@@ -149,7 +149,7 @@ export function PartitionCarousel({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },

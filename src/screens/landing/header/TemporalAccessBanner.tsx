@@ -7,8 +7,8 @@ import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
 import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
-import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
+import type { DeviceFace } from '@store/sections/deviceSelectors';
 import { removeTemporalKey, temporalKeyOf } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
@@ -25,7 +25,7 @@ function bannerColor(minutesLeft: number | undefined): string {
 }
 
 /** Under the selected card: the time left of a temporary support access to the device. */
-export function TemporalAccessBanner({ device }: { device: DeviceRecord }) {
+export function TemporalAccessBanner({ device }: { device: DeviceFace }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const userId = useAppSelector((state) => state.auth.user.id);

@@ -3,8 +3,8 @@ import { appConfig } from '@config/appConfig';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppSelector } from '@store/hooks';
+import type { DeviceFace } from '@store/sections/deviceSelectors';
 import type { TemporalKeyEntry } from '@store/sections/temporalAccess';
 import { temporalKeyOf } from '@store/sections/temporalAccess';
 import { twoDigits } from '@utils/twoDigits';
@@ -36,7 +36,7 @@ function sameInputs(previous: readonly unknown[] | null, next: readonly unknown[
 }
 
 /** Counts down the time left on the device's temporary support key, for the alarm tab's device card. */
-export function useTemporalAccessToast({ device }: { device: DeviceRecord | null | undefined }): TemporalAccessToast {
+export function useTemporalAccessToast({ device }: { device: DeviceFace | null | undefined }): TemporalAccessToast {
   const temporalKeys = useAppSelector((state) => state.temporalAccess.temporalKey);
   const userId = useAppSelector((state) => state.auth.user.id);
   const isAlarmTab = useAppSelector((state) => state.error.actualScreen === ROUTES.LANDING_SCREEN.ALARM);

@@ -4,6 +4,7 @@ import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
 import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { Colors } from '@theme/colors';
+import { PartialActivationDetails } from '@screens/landing/alarm/PartialActivationDetails';
 import { LargeButton, type LargeButtonProps } from './LargeButton';
 
 function zone(number: number, name: string, status: number): QueueCell<ZoneRecord> {
@@ -13,6 +14,7 @@ function zone(number: number, name: string, status: number): QueueCell<ZoneRecor
   };
 }
 
+const details = (zones: QueueCell<ZoneRecord>[]) => <PartialActivationDetails zones={zones} listMaxHeight={195} />;
 const picture = () => screen.getByTestId(/^LargeButton:.*Image$/).props.testID.replace('LargeButton:', '');
 const text = () => screen.getByTestId('LargeButton:text');
 const menuItems = () => within(screen.getByTestId('LargeButton:menu:sheet')).getAllByRole('button');
@@ -137,7 +139,7 @@ describe('LargeButton partial-activation sheet', () => {
 
   it('counts and lists the zones that were not ready, numbers in two digits', async () => {
     const zones = [zone(7, 'Cocina', 1), zone(3, 'Living', 0), zone(12, 'Garaje', 1)];
-    const sheet = await openPartialSheet({ partitionZones: zones });
+    const sheet = await openPartialSheet({ partialDetails: details(zones) });
     expect(within(sheet).getByTestId('PartialActivation:count')).toHaveTextContent(
       'La alarma se activó pero hay 2 sensores que no están listos.',
     );
@@ -148,7 +150,7 @@ describe('LargeButton partial-activation sheet', () => {
   });
 
   it('reads a bold 0 and the single form when every zone is ready', async () => {
-    const sheet = await openPartialSheet({ partitionZones: [zone(1, 'Puerta', 0)] });
+    const sheet = await openPartialSheet({ partialDetails: details([zone(1, 'Puerta', 0)]) });
     expect(within(sheet).getByTestId('PartialActivation:count')).toHaveTextContent(
       'La alarma se activó pero hay 0 sensor que no está listo.',
     );

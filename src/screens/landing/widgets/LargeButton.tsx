@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BallSpinner } from '@components/BallSpinner';
 import { BottomPopup } from '@components/BottomPopup';
@@ -25,12 +25,9 @@ import { appConfig } from '@config/appConfig';
 import { a11y } from '@i18n/a11y';
 import type { A11yKey } from '@i18n/a11yStrings';
 import { t } from '@i18n/t';
-import type { ZoneRecord } from '@store/deviceRecords/deviceRecord';
-import type { QueueCell } from '@store/deviceRecords/queueCell';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD } from '@theme/typography';
-import { PartialActivationDetails } from '@screens/landing/alarm/PartialActivationDetails';
 import { mapTriggerCause } from '@screens/landing/alarm/triggerCauses';
 
 export interface LargeButtonProps {
@@ -48,7 +45,8 @@ export interface LargeButtonProps {
   disabled?: boolean;
   queueStatus?: string;
   isConnected?: boolean;
-  partitionZones?: readonly QueueCell<ZoneRecord>[];
+  /** What the partial-activation sheet tells of the zones; drawn only while the sheet is open. */
+  partialDetails?: ReactNode;
 }
 
 const PICTURE_WIDTH = 155;
@@ -91,7 +89,7 @@ function Caption({ color, children, testID }: { color: string; children: string;
 }
 
 /** The large arm button of the selected partition: its state at a glance, and the menu of what can be done. */
-export function LargeButton({
+export const LargeButton = memo(function LargeButton({
   onPressDeactivate,
   onPressActive,
   onPressActiveLeaving,
@@ -104,7 +102,7 @@ export function LargeButton({
   disabled = false,
   queueStatus,
   isConnected = false,
-  partitionZones,
+  partialDetails,
 }: LargeButtonProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [partialOpen, setPartialOpen] = useState(false);
@@ -256,7 +254,7 @@ export function LargeButton({
         swipeDirection=""
         onClose={() => setPartialOpen(false)}
       >
-        <PartialActivationDetails zones={partitionZones} listMaxHeight={195} />
+        {partialDetails}
         <View style={styles.sheetButtons}>
           <ButtonComponent
             textButton
@@ -272,7 +270,7 @@ export function LargeButton({
       </BottomPopup>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomPopup } from '@components/BottomPopup';
 import { MediumButtonImage } from '@components/icons/alarmControlIcons';
@@ -49,7 +49,7 @@ export interface MediumButtonProps {
 const FACE = 60;
 
 /** A round button of the alarm tab with its label under it: it opens a sheet of items or the keypad, or acts. */
-export function MediumButton({
+export const MediumButton = memo(function MediumButton({
   children,
   label,
   title,
@@ -151,7 +151,7 @@ export function MediumButton({
       </BottomPopup>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BallSpinner } from '@components/BallSpinner';
 import type { IconComponent } from '@components/icons/createIcon';
@@ -18,7 +19,14 @@ export interface ModeMarkProps {
 const ICON_SIZE = 20;
 
 /** One mark of a partition's status row: its picture (or a spinner) followed by its name. */
-export function ModeMark({ Picture, signalColor, label, lit, inFlight = false, testID }: ModeMarkProps) {
+export const ModeMark = memo(function ModeMark({
+  Picture,
+  signalColor,
+  label,
+  lit,
+  inFlight = false,
+  testID,
+}: ModeMarkProps) {
   const on = lit || inFlight;
   return (
     <View style={styles.row} testID={`${testID}:${on ? 'on' : 'off'}`}>
@@ -32,7 +40,7 @@ export function ModeMark({ Picture, signalColor, label, lit, inFlight = false, t
       </Typography>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomPopup } from '@components/BottomPopup';
 import { MediumButtonImage } from '@components/icons/alarmControlIcons';
@@ -30,7 +30,7 @@ export interface SmallButtonProps {
 const FACE = 48;
 
 /** The panic, fire, medical and camera buttons: a one-item sheet confirms the alarm, the camera acts at once. */
-export function SmallButton({
+export const SmallButton = memo(function SmallButton({
   children,
   label,
   title,
@@ -85,7 +85,7 @@ export function SmallButton({
       </BottomPopup>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center' },

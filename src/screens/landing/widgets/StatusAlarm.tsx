@@ -12,8 +12,8 @@ import { Typography } from '@components/Typography';
 import { appConfig, INTERFACE_CONNECTION } from '@config/appConfig';
 import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
-import type { DeviceRecord } from '@store/deviceRecords/deviceRecord';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
+import type { DeviceFace } from '@store/sections/deviceSelectors';
 import { showMessage } from '@store/sections/userMessage';
 import { Colors } from '@theme/colors';
 import { FONT_FAMILY_SEMIBOLD, FONT_WEIGHT_SEMIBOLD } from '@theme/typography';
@@ -29,7 +29,7 @@ export interface StatusAlarmProps {
   /** The selected device's id; absent when no device is linked. */
   deviceId?: string;
   /** This card's device; absent for the card that invites the user to add one. */
-  item?: DeviceRecord;
+  item?: DeviceFace;
   /** The alarm tab is on show: the full card; otherwise the compact one. */
   isAlarmRoute?: boolean;
   index?: number;
@@ -93,7 +93,7 @@ function DeviceCard({
   isAlarmRoute = true,
   temporalAccessDeviceIds = [],
   devicesLength,
-}: StatusAlarmProps & { item: DeviceRecord }) {
+}: StatusAlarmProps & { item: DeviceFace }) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.auth.user.email);
   const [storedText, setStoredText] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   AlarmsTabIconFilled,
@@ -27,7 +27,7 @@ export interface TabAlarmProps {
 }
 
 /** The landing screen's tab bar: alarm, zones, nodes and more. */
-export function TabAlarm({ onTabChange, disabled = false }: TabAlarmProps) {
+export const TabAlarm = memo(function TabAlarm({ onTabChange, disabled = false }: TabAlarmProps) {
   const [selected, setSelected] = useState(0);
   useEffect(() => {
     onTabChange?.(selected);
@@ -51,7 +51,7 @@ export function TabAlarm({ onTabChange, disabled = false }: TabAlarmProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
