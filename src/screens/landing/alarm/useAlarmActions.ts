@@ -17,6 +17,7 @@ import { selectSelectedDevice, selectSelectedPartition } from '@store/sections/d
 import { pushError } from '@store/sections/error';
 import { selectActivationCode } from '@store/sections/settings';
 import { showMessage } from '@store/sections/userMessage';
+import { activationCodeNeeded } from '../activationCodeNeeded';
 import {
   armCommand,
   modeCommand,
@@ -76,22 +77,7 @@ export function useAlarmActions(onArmingConfirmed: (to: CommandTarget) => void):
         : null;
     };
 
-    const askActivationCode = (id: number) =>
-      dispatch(
-        showMessage({
-          title: t('ACTIVATION_CODE_NEEDED_TITLE'),
-          message: t('ACTIVATION_CODE_NEEDED'),
-          buttonTextPrimary: t('ACTIVATION_CODE_PRIMARY_BUTTON'),
-          primaryButtonFunction: () =>
-            navigation.dispatch(
-              StackActions.push(ROUTES.NAVIGATOR.DEVICE, {
-                screen: ROUTES.DEVICE_SCREEN.PARTITION_LANDING,
-                params: { partitionId: id, isEditing: true },
-              }),
-            ),
-          buttonTextSecondary: t('ACTIVATION_CODE_SECONDARY_BUTTON'),
-        }),
-      );
+    const askActivationCode = (id: number) => dispatch(showMessage(activationCodeNeeded(navigation, id)));
 
     const sendKey = (code: string, soundName: SoundName) => {
       const to = target();

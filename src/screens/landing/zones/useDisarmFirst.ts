@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/routers';
 import { useToast } from 'react-native-toast-notifications';
 import { useStore } from 'react-redux';
 import { appConfig } from '@config/appConfig';
-import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import type { RootState } from '@store/appStore';
 import { addToQueue } from '@store/commandQueue/commandQueue';
@@ -11,6 +9,7 @@ import { selectSelectedDevice, selectSelectedPartition } from '@store/sections/d
 import { useAppDispatch } from '@store/hooks';
 import { selectActivationCode } from '@store/sections/settings';
 import { showMessage } from '@store/sections/userMessage';
+import { activationCodeNeeded } from '../activationCodeNeeded';
 import { disarmCommand } from './disarmCommand';
 
 /**
@@ -24,24 +23,9 @@ export function useDisarmFirst() {
   const toast = useToast();
   const store = useStore<RootState>();
 
-  const askActivationCode = (partitionId: number | undefined) => {
+  const askActivationCode = (partitionId: number) => {
     setTimeout(
-      () =>
-        dispatch(
-          showMessage({
-            title: t('ACTIVATION_CODE_NEEDED_TITLE'),
-            message: t('ACTIVATION_CODE_NEEDED'),
-            buttonTextPrimary: t('ACTIVATION_CODE_PRIMARY_BUTTON'),
-            primaryButtonFunction: () =>
-              navigation.dispatch(
-                StackActions.push(ROUTES.NAVIGATOR.DEVICE, {
-                  screen: ROUTES.DEVICE_SCREEN.PARTITION_LANDING,
-                  params: { partitionId, isEditing: true },
-                }),
-              ),
-            buttonTextSecondary: t('ACTIVATION_CODE_SECONDARY_BUTTON'),
-          }),
-        ),
+      () => dispatch(showMessage(activationCodeNeeded(navigation, partitionId))),
       appConfig.zonesNodesTabs.messageAfterSheet,
     );
   };
