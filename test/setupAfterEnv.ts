@@ -23,10 +23,6 @@ const expectedWarnings = [
   'SafeAreaView has been deprecated',
 ];
 
-// React's notices of updates outside act() still come from a few screens whose animations and list
-// batching end after the test's last wait; they are printed, and are being worked off, but fail nothing yet.
-const pendingActNotices = ['not wrapped in act(', 'overlapping act() calls'];
-
 // Any other console error or warning fails the test that printed it (a test that expects one spies on
 // the console itself). What prints after the test's own checks is charged at its end, or at the file's.
 const unexpected: string[] = [];
@@ -35,7 +31,7 @@ for (const level of ['error', 'warn'] as const) {
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     if (level === 'warn' && expectedWarnings.some((expected) => text.includes(expected))) return;
-    if (!pendingActNotices.some((notice) => text.includes(notice))) unexpected.push(`console.${level}: ${text}`);
+    unexpected.push(`console.${level}: ${text}`);
     original(...args);
   };
 }

@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { selectCachedReplays, setReplays } from '@store/sections/events';
+import { eventsWS } from '@services/api/eventsWS';
+import { until } from '@test/liveLinkHelpers';
 import { renderWithStore } from '@test/renderWithApp';
 import { EventsNavigator } from './EventsNavigator';
 import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
@@ -10,7 +12,10 @@ const PARTITION_ID = 601;
 const RESET_PATH = /^\/n\/partitions\/shootsReplay\/?$/;
 const KEPT = [{ title: 'Zona 1 - Puerta' }];
 const world = eventsTestWorld();
-afterEach(() => world.stop());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await world.stop();
+});
 afterAll(() => world.requests.stop());
 
 async function openConfirmation() {
@@ -44,27 +49,40 @@ describe('memory reset', () => {
     });
     expect(selectCachedReplays(store.getState(), DEVICE_ID, PARTITION_ID)).toEqual([]);
     expect(screen.getByText(t('MEMORY_DELETED'))).toBeTruthy();
-    await world.wait(700);
-    expect(currentRoute(navigationRef)).toBe('EVENTS');
+    await waitFor(() => expect(currentRoute(navigationRef)).toBe('EVENTS'));
   });
 
   it('refuses to be left while deleting; a refused reset keeps the records and shows its own text', async () => {
     const { cloud, store, navigationRef } = await openConfirmation();
-    cloud.control.delayNext({ path: RESET_PATH }, 300);
     cloud.control.failNext({ path: RESET_PATH }, { status: 500, body: { numError: 5 } });
-    fireEvent.press(screen.getByTestId('DeleteMemoryConfirmationScreen:confirm'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    // The cloud's answer reaches the screen only when the test lets it, so the busy screen can be looked at.
+    let deliver!: () => void;
+    const held = new Promise<void>((resolve) => (deliver = resolve));
+    const memoryReset = eventsWS.memoryReset;
+    jest.spyOn(eventsWS, 'memoryReset').mockImplementation(async (...args) => {
+      const reply = memoryReset(...args);
+      await reply.then(
+        () => held,
+        () => held,
+      );
+      return reply;
     });
-    expect(screen.getByText(t('DELETING'))).toBeTruthy();
+    // The press is not awaited yet: its act lasts until the handler ends, and the busy screen is looked at
+    // meanwhile.
+    const pressing = fireEvent.press(screen.getByTestId('DeleteMemoryConfirmationScreen:confirm'));
+    await until(
+      () => cloud.control.requests({ path: RESET_PATH }).length === 1 && screen.queryByText(t('DELETING')) !== null,
+      'the request under way',
+    );
     expect(screen.getByTestId('DeleteMemoryConfirmationScreen:cancel').props.accessibilityState.disabled).toBe(true);
-    await act(async () => navigationRef.goBack());
+    navigationRef.goBack();
+    await world.requests.step(deliver);
+    await pressing;
+    // The screen leaves on its own only a moment after the reply: had the back step been let through,
+    // it would be gone already.
     expect(currentRoute(navigationRef)).toBe('DELETE_MEMORY_CONFIRMATION');
-
-    await world.wait(400);
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('MEMORY_NOT_DELETED')]);
     expect(selectCachedReplays(store.getState(), DEVICE_ID, PARTITION_ID)).toEqual(KEPT);
-    await world.wait(700);
-    expect(currentRoute(navigationRef)).toBe('EVENTS');
+    await waitFor(() => expect(currentRoute(navigationRef)).toBe('EVENTS'));
   });
 });
