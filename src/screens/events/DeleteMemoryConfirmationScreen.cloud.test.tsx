@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { selectCachedReplays, setReplays } from '@store/sections/events';
 import { eventsWS } from '@services/api/eventsWS';
+import { holdReply } from '@test/holdReply';
 import { until } from '@test/liveLinkHelpers';
 import { renderWithStore } from '@test/renderWithApp';
 import { EventsNavigator } from './EventsNavigator';
@@ -12,10 +13,7 @@ const PARTITION_ID = 601;
 const RESET_PATH = /^\/n\/partitions\/shootsReplay\/?$/;
 const KEPT = [{ title: 'Zona 1 - Puerta' }];
 const world = eventsTestWorld();
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await world.stop();
-});
+afterEach(() => world.stop());
 afterAll(() => world.requests.stop());
 
 async function openConfirmation() {
@@ -55,18 +53,7 @@ describe('memory reset', () => {
   it('refuses to be left while deleting; a refused reset keeps the records and shows its own text', async () => {
     const { cloud, store, navigationRef } = await openConfirmation();
     cloud.control.failNext({ path: RESET_PATH }, { status: 500, body: { numError: 5 } });
-    // The cloud's answer reaches the screen only when the test lets it, so the busy screen can be looked at.
-    let deliver!: () => void;
-    const held = new Promise<void>((resolve) => (deliver = resolve));
-    const memoryReset = eventsWS.memoryReset;
-    jest.spyOn(eventsWS, 'memoryReset').mockImplementation(async (...args) => {
-      const reply = memoryReset(...args);
-      await reply.then(
-        () => held,
-        () => held,
-      );
-      return reply;
-    });
+    const reply = holdReply(eventsWS, 'memoryReset');
     // The press is not awaited yet: its act lasts until the handler ends, and the busy screen is looked at
     // meanwhile.
     const pressing = fireEvent.press(screen.getByTestId('DeleteMemoryConfirmationScreen:confirm'));
@@ -76,7 +63,7 @@ describe('memory reset', () => {
     );
     expect(screen.getByTestId('DeleteMemoryConfirmationScreen:cancel').props.accessibilityState.disabled).toBe(true);
     navigationRef.goBack();
-    await world.requests.step(deliver);
+    await world.requests.step(reply.deliver);
     await pressing;
     // The screen leaves on its own only a moment after the reply: had the back step been let through,
     // it would be gone already.
