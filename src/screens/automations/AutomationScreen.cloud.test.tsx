@@ -107,7 +107,9 @@ describe('automations list', () => {
     await world.close();
     await openAutomations({ partition: { nodes: NODES } });
     // The header is set a moment after the screen opens; once it has been, it holds no info mark.
-    await waitFor(() => expect(world.navigationRef.getCurrentOptions()?.headerRight).toBeDefined());
+    await waitFor(() =>
+      expect((world.navigationRef.getCurrentOptions() as { headerRight?: unknown }).headerRight).toBeDefined(),
+    );
     expect(screen.queryByTestId('InfoPointButton')).toBeNull();
   });
 });
