@@ -1,7 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { format } from 'node:util';
 import { configure } from '@testing-library/react-native';
-import { trackNativeAnimations } from './nativeAnimations';
+import { trackAnimations } from './animations';
+import { trackListBatches } from './listBatches';
 
 // The React Native preset's clock is a jest.fn that records every call; the animations read it on
 // every frame, and keeping those records cost a third of the suite's time. The same clock, unrecorded:
@@ -13,7 +14,8 @@ Object.defineProperty(globalThis, 'performance', {
   value: { now: () => realNow() },
 });
 
-trackNativeAnimations();
+trackAnimations();
+trackListBatches();
 
 // Warnings that a library prints by design, whatever the app does:
 const expectedWarnings = [

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { selectCachedReplays, setReplays } from '@store/sections/events';
 import { eventsWS } from '@services/api/eventsWS';

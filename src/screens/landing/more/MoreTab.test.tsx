@@ -38,6 +38,8 @@ async function openMoreTab(device: SeedDevice, partitionIndex = 0) {
   const rendered = await renderLanding(world.store);
   await act(async () => void world!.store.dispatch(setIndexes({ deviceIndex: 0, partitionIndex })));
   await fireEvent.press(screen.getByTestId('TabAlarm:3'));
+  // The tab names itself in the header a moment after it is shown.
+  await screen.findByTestId('MoreTab:title');
   return rendered;
 }
 
@@ -272,8 +274,10 @@ describe('partition rename', () => {
       { appId: APP_ID, partitionId: 501, name: 'Planta Ñandú' },
     ]);
 
-    await world!.cloud.panel.settled();
-    await act(() => world!.reRead());
+    await act(async () => {
+      await world!.cloud.panel.settled();
+      await world!.reRead();
+    });
     await waitFor(() => expect(sheetShows()).toBe(false));
     // The communicator keeps the name without ñ and accents; the rename is confirmed by that form.
     expect(cell()).toMatchObject({ status: QUEUE_STATUS.IDLE, value: { partitionName: 'Planta Nandu' } });
