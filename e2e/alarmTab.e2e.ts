@@ -16,9 +16,6 @@ const storedState = {
   settings: { partitionActivationCodes: { [PARTITION_ID]: CODE }, hasShownModal: true },
 };
 
-/** Sheets and pop-ups slide in; the picture is taken once they stand. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 const largeButtonText = (page: Page) => page.getByTestId('LargeButton:text');
 
 async function chooseFromLargeButton(page: Page, item: string) {
@@ -73,15 +70,12 @@ describe('alarm tab in the browser', () => {
     await page.getByText('Planta baja').waitFor({ timeout: 15000 });
     await largeButtonText(page).getByText('DESACTIVADA').waitFor();
     assert.equal(await page.getByTestId('LargeButton').isEnabled(), true);
-    await settle(page);
     await page.screenshot({ path: screenshotPath('alarm-tab-idle') });
   });
 
   it('arms the partition: pending until the panel has acted, then armed', async () => {
     await chooseFromLargeButton(page, 'Activar');
     await largeButtonText(page).getByText('ACTIVANDO').waitFor({ timeout: 5000 });
-    // The panel takes its time to act: the menu's backdrop has faded before it does.
-    await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('alarm-tab-arming-pending') });
     const sent = world.cloud.control.requests({ method: 'PUT', path: '/n/partitions/status' });
     assert.deepEqual(sent.at(-1)?.body, { appId: APP_ID, partitionId: PARTITION_ID, status: 2, code: CODE });
@@ -92,14 +86,12 @@ describe('alarm tab in the browser', () => {
     await largeButtonText(page).getByText('ACTIVADA').waitFor({ timeout: 15000 });
     await spoken(page).filter({ hasText: 'Alarma activada' }).waitFor({ state: 'attached', timeout: 5000 });
     await page.getByRole('button', { name: 'Alarma activada, tocá para desactivar' }).waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('alarm-tab-armed') });
   });
 
   it('disarms the partition again', async () => {
     await chooseFromLargeButton(page, 'Desactivar');
     await largeButtonText(page).getByText('DESACTIVANDO').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('alarm-tab-disarming-pending') });
     await largeButtonText(page).getByText('DESACTIVADA').waitFor({ timeout: 15000 });
     await spoken(page).filter({ hasText: 'Alarma desactivada' }).waitFor({ state: 'attached', timeout: 5000 });
@@ -112,7 +104,6 @@ describe('alarm tab in the browser', () => {
   it('opens the keypad and sends its keys', async () => {
     await page.getByTestId('AlarmPanel:keypad').click();
     await page.getByTestId('AlarmKeyboard').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('alarm-tab-keypad') });
     for (const key of ['1', '2', 'P']) await page.getByTestId(`ButtonKeyboard:${key}`).click();
     await page.waitForTimeout(500);
