@@ -50,7 +50,26 @@ export async function startLandingWorld(devices: SeedDevice[] = []): Promise<Lan
       void store.dispatch(refreshQueue({ callback: () => resolve() }));
     });
   if (devices.length > 0) await reRead();
-  return { cloud, store, reRead, close: () => stopCloudForScreens(cloud) };
+  const world: LandingWorld = {
+    cloud,
+    store,
+    reRead,
+    close: async () => {
+      open.delete(world);
+      await stopCloudForScreens(cloud);
+    },
+  };
+  open.add(world);
+  return world;
+}
+
+const open = new Set<LandingWorld>();
+
+/** Closes, after each test of the file, the worlds it started. */
+export function closeLandingWorldsAfterEach(): void {
+  afterEach(async () => {
+    for (const world of [...open]) await world.close();
+  });
 }
 
 /** A device linked to the test user, with one partition unless told otherwise. */

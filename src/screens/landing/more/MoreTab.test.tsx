@@ -2,20 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setIndexes } from '@store/sections/devices';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { ROLE, type SeedDevice } from '@fake-cloud/model';
-import { APP_ID, linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from '@test/worlds/landingWorld';
+import {
+  APP_ID,
+  closeLandingWorldsAfterEach,
+  linkedDevice,
+  renderLanding,
+  startLandingWorld,
+  type LandingWorld,
+} from '@test/worlds/landingWorld';
 
-jest.mock('../alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
-}));
+jest.mock('../alarm/AlarmTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('AlarmTab'));
 
 jest.setTimeout(15000);
 
 const ID = 'A1B2C3D4';
 let world: LandingWorld | undefined;
-afterEach(async () => {
-  await world?.close();
-  world = undefined;
-});
+closeLandingWorldsAfterEach();
 
 const twoPartitions = (device: Partial<SeedDevice> = {}, role: number = ROLE.MASTER) =>
   linkedDevice(
