@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { biometrics } from '@platform/biometrics';
 import { pushPlatform } from '@platform/push';

@@ -22,7 +22,7 @@ const NEW_PASSWORD = 'Nuevaclave2';
 const live = cloudPerTest(() => ({
   seed: { users: [{ id: 7, email: MAIL, name: 'Ana', passwordDigest: hashValue(OLD_PASSWORD), verified: true }] },
 }));
-const { press, requests } = live;
+const { press } = live;
 
 function Marker({ route }: { route: { name: string; params?: object } }) {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
