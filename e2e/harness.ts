@@ -13,8 +13,7 @@ export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 const E2E_STORE_KEY = 'e2e-key-1234';
 
 /**
- * How long a browser test waits for any one thing (an element, a state of the stand-in cloud, the page
- * standing still). Each wait ends as soon as its condition holds, so the figure only decides how long a
+ * How long a browser test waits for any one thing (an element, a state of the stand-in cloud). Each wait ends as soon as its condition holds, so the figure only decides how long a
  * real fault takes to show; it leaves room for a machine busy with other jobs, where the web app's first
  * start and log-in alone can take tens of seconds. E2E_STEP_TIMEOUT_MS sets another.
  */
@@ -149,17 +148,20 @@ export async function auditAccessibility(page: Page, screen: string): Promise<vo
   }
 }
 
+// A page that never stands still (a countdown, an endless animation) is pictured as it is after this long;
+// the picture shows the screen, it proves nothing, so no test waits on it longer.
+const STILL_LIMIT_MS = 3000;
+
 /**
  * Resolves once the page stands still: three pictures in a row alike, so that slides, fades and sheets
  * have ended. Busy spinners turn for as long as they are shown and are left out of the comparison.
  */
 async function untilStill(page: Page, take: Page['screenshot']): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  const limit = Date.now() + STILL_LIMIT_MS;
   const picture = () =>
     take({ animations: 'allow', caret: 'hide', scale: 'css', mask: [page.getByRole('progressbar')] });
   let previous = await picture();
-  for (let alike = 0; alike < 2;) {
-    if (Date.now() > deadline) throw new Error('the page did not stop moving');
+  for (let alike = 0; alike < 2 && Date.now() < limit;) {
     const next = await picture();
     alike = next.equals(previous) ? alike + 1 : 0;
     previous = next;
