@@ -9,6 +9,7 @@ import {
   startLandingWorld,
   type LandingWorld,
 } from '@test/worlds/landingWorld';
+import { measure } from '@test/measure';
 
 // The tabs and the device-key pop-up have their own tests; here they are markers under their names.
 jest.mock('./alarm/AlarmTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('AlarmTab'));
@@ -28,9 +29,7 @@ async function openLanding(devices: Parameters<typeof startLandingWorld>[0] = []
   world = await startLandingWorld(devices);
   prepare?.(world);
   const rendered = await renderLanding(world.store);
-  await fireEvent(screen.getByTestId('LandingScreen'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
-  });
+  await measure(screen.getByTestId('LandingScreen'), { x: 0, y: 0, width: 375, height: 700 });
   return rendered;
 }
 
