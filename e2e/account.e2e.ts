@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BROKER_FLAGS } from '../tools/fake-cloud/broker/startFakeBroker';
-import { newPhonePage, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { newPhonePage, screenshotPath, startWorld, until, type E2EWorld } from './harness';
 
 const NAME = 'Lía Gómez';
 // Long enough to need two lines on the verification screen.
@@ -20,8 +20,6 @@ async function control(world: E2EWorld, method: 'GET' | 'POST', path: string, bo
 
 async function shot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
-  // Let the stack's slide finish before the picture.
-  await page.waitForTimeout(600);
   await page.screenshot({ path: screenshotPath(name) });
 }
 
@@ -92,13 +90,7 @@ describe('account in the browser', () => {
     // The cloud ends the session over the broker; the app logs out on the server and returns to the login.
     const broker = world.cloud.broker;
     assert.ok(broker, 'the world starts the broker');
-    for (let wait = 0; wait < 100 && !broker.frames.some((frame) => frame.flag === '1'); wait += 1) {
-      await page.waitForTimeout(200);
-    }
-    assert.ok(
-      broker.frames.some((frame) => frame.flag === '1'),
-      'the app logged in on the broker',
-    );
+    await until(() => broker.frames.some((frame) => frame.flag === '1'), 'the LOGIN on the broker');
     broker.send(BROKER_FLAGS.LOGOUT);
     await page.getByTestId('LoginScreen').waitFor({ timeout: 20000 });
     await shot(page, 'account-8-logged-out');

@@ -1,7 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
+import {
+  newPhonePage,
+  preloadStoredState,
+  screenshotPath,
+  startWorld,
+  storedAuth,
+  until,
+  type E2EWorld,
+} from './harness';
 
 const MAIL = 'ana.automatizaciones@tervane.test';
 const TOKEN = 'e2e-token-automatizaciones';
@@ -12,9 +20,6 @@ const storedSession = storedAuth({ id: 7, email: MAIL, token: TOKEN, appId: APP_
 // A second account whose communicator has nodes but no automation yet.
 const NEW_MAIL = 'beto.automatizaciones@tervane.test';
 const newcomerSession = storedAuth({ id: 8, email: NEW_MAIL, token: 'e2e-token-beto', appId: APP_ID });
-
-/** Sheets slide in and toasts fade in; the picture is taken once they stand. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 describe('automations and access sharing in the browser', () => {
   let world: E2EWorld;
@@ -105,24 +110,19 @@ describe('automations and access sharing in the browser', () => {
 
     await page.getByTestId('AutomationScreen:add').click();
     await page.getByText('Nueva automatización').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('automations-new-sheet') });
     await page.mouse.click(180, 80);
     await page.getByText('Nueva automatización').waitFor({ state: 'detached' });
 
     await page.getByTestId('AutomationComponent:905').click();
     await page.getByTestId('AutomationSheet:on').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('automations-group-sheet') });
     await page.getByTestId('AutomationSheet:on').click();
     await page.getByText('Estamos encendiendo los nodos del grupo.').waitFor();
     // The panel switches the nodes and the broker's announcement brings them back confirmed.
-    const deadline = Date.now() + 15000;
     const nodeOn = (number: number) =>
       world.cloud.model.devices.get(DEVICE_ID)!.partitions[0].nodes.find((node) => node.number === number)!.status;
-    while ((nodeOn(1) !== 1 || nodeOn(2) !== 1) && Date.now() < deadline) await page.waitForTimeout(100);
-    assert.deepEqual([nodeOn(1), nodeOn(2)], [1, 1]);
-    await settle(page);
+    await until(() => nodeOn(1) === 1 && nodeOn(2) === 1, 'both nodes switched on');
     await page.screenshot({ path: screenshotPath('automations-group-switched') });
     await page.context().close();
   });
@@ -140,7 +140,6 @@ describe('automations and access sharing in the browser', () => {
     await page.getByTestId('NewAutomationSheet:timeProgramming').click();
     await page.getByTestId('TimeProgrammingScreen').waitFor();
     await page.getByTestId('AutomationEditor:name').fill('Luz patio');
-    await settle(page);
     await page.screenshot({ path: screenshotPath('automations-time-programming') });
     await page.getByTestId('AutomationEditor:next').click();
     await page.getByTestId('SelectNodesScreen').waitFor();
@@ -151,7 +150,6 @@ describe('automations and access sharing in the browser', () => {
     await page.getByText('Automatización creada con éxito').waitFor({ timeout: 20000 });
     await page.getByText('Luz patio').waitFor({ timeout: 10000 });
     await page.getByTestId('AutomationScreen').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('automations-created') });
     await page.context().close();
   });
@@ -173,7 +171,6 @@ describe('automations and access sharing in the browser', () => {
     await edit.screenshot({ path: screenshotPath('automations-simulator-edit') });
     await edit.getByTestId('EditHeader:delete').click();
     await edit.getByText('¿Querés eliminar la automatización? Vacaciones?').waitFor();
-    await settle(edit);
     await edit.screenshot({ path: screenshotPath('automations-delete-question') });
     await edit.context().close();
 
@@ -198,7 +195,6 @@ describe('automations and access sharing in the browser', () => {
     await page.screenshot({ path: screenshotPath('access-temporal-no-key') });
     await page.getByTestId('TemporalAccessScreen:generate').click();
     await page.getByText('Elegí el tiempo de duración de la clave').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('access-temporal-sheet') });
     // A refused generation leaves the sheet open, and the sheet itself says why.
     world.cloud.control.failNext(
@@ -208,7 +204,6 @@ describe('automations and access sharing in the browser', () => {
     await page.getByTestId('BottomPopupForm:primary').click();
     await page.getByTestId('TemporalAccessScreen:sheet').getByText('No autorizado').waitFor();
     assert.equal(await page.getByTestId('TemporalAccessScreen:sheetOpen').count(), 1);
-    await settle(page);
     await page.screenshot({ path: screenshotPath('access-temporal-generation-refused') });
     await page.getByTestId('BottomPopupForm:primary').click();
     // The broker announces the new key and the app reads it.
@@ -223,7 +218,6 @@ describe('automations and access sharing in the browser', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.web.url });
     await page.getByTestId('TemporalAccessScreen:copy').click();
     await page.getByText('La contraseña se copió exitosamente').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('access-temporal-key') });
     await page.context().close();
   });

@@ -3,25 +3,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { hashValue } from '../src/utils/hashValue';
 import { REGION_OPTIONS } from '../src/screens/device/setup/regionOptions';
-import { newPhonePage, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { screenshotPath, type E2EWorld } from './harness';
+import { openDeviceScreen, startSetupSession, waitForNewestValue } from './setupSession';
 
 const MAIL = 'ana.setup@tervane.test';
-const PASSWORD = 'Clave de la cuenta 123';
 const USER_ID = 43;
 const NEW_DEVICE = 'AB12CD34';
 const LINKED_DEVICE = 'CD34EF56';
 
 async function open(page: Page, screen: string, params: object, shown: string) {
-  await page.waitForFunction(
-    ([name, values]) => window.openDeviceScreen?.(name, values) === true,
-    [screen, params] as const,
-    {
-      timeout: 30000,
-    },
-  );
+  await openDeviceScreen(page, screen, params);
   await page.getByTestId(shown).last().waitFor();
-  // The stack's slide ends before the picture is taken.
-  await page.waitForTimeout(600);
 }
 
 async function shoot(page: Page, name: string) {
@@ -32,24 +24,13 @@ async function shoot(page: Page, name: string) {
 describe('device set-up steps in the browser', () => {
   let world: E2EWorld;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   before(async () => {
-    world = await startWorld({ rootComponent: 'e2e/deviceSetup/index.tsx' });
-    world.cloud.model.seed({
-      users: [{ id: USER_ID, email: MAIL, name: 'Ana Pérez', passwordDigest: hashValue(PASSWORD), verified: true }],
-      devices: [
-        { deviceId: NEW_DEVICE, monitored: false },
-        { deviceId: LINKED_DEVICE, name: 'Casa', icon: 2, links: [{ email: MAIL, role: 1 }] },
-      ],
-    });
-    page = await newPhonePage(world);
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(world.web.url);
-    await page.getByTestId('LoginScreen').waitFor({ timeout: 30000 });
-    await page.getByTestId('LoginScreen:mail').fill(MAIL);
-    await page.getByTestId('LoginScreen:pass').fill(PASSWORD);
-    await page.getByTestId('LoginScreen:enter').click();
+    ({ world, page, errors } = await startSetupSession({ id: USER_ID, email: MAIL }, [
+      { deviceId: NEW_DEVICE, monitored: false },
+      { deviceId: LINKED_DEVICE, name: 'Casa', icon: 2, links: [{ email: MAIL, role: 1 }] },
+    ]));
   });
   after(async () => {
     await page?.context().close();
@@ -68,16 +49,12 @@ describe('device set-up steps in the browser', () => {
 
     await page.getByTestId('AlarmIconName:picture').click();
     await page.getByTestId('AlarmIconName:option:FactoryIcon').click();
-    await page.waitForTimeout(500);
     await shoot(page, 'name-icon-sheet');
     await page.getByTestId('AlarmIconName:change').click();
-    await page.waitForTimeout(500);
     await page.getByTestId('AlarmIconName:editName').click();
     await page.getByTestId('AlarmIconName:nameInput').fill('Fábrica');
-    await page.waitForTimeout(500);
     await shoot(page, 'name-name-sheet');
     await page.getByTestId('AlarmIconName:save').click();
-    await page.waitForTimeout(500);
     await shoot(page, 'name-filled');
     await page.getByTestId('DeviceConfigurationNameScreen:next').click();
 
@@ -93,16 +70,14 @@ describe('device set-up steps in the browser', () => {
     await page.getByTestId('DeviceConfigurationPwScreen:usualPwd:repeat').fill('usual1234');
     await shoot(page, 'keys-valid');
     await page.getByTestId('DeviceConfigurationPwScreen:help').click();
-    await page.waitForTimeout(500);
     await shoot(page, 'keys-help');
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
+    // The click lands once the help has gone and nothing covers the button.
     await page.getByTestId('DeviceConfigurationPwScreen:submit').click();
 
     await page.getByTestId('DeviceConfigurationSyncScreen').last().waitFor();
     await page.getByText('Paso 3 de 4').waitFor();
-    await page.waitForTimeout(600);
     await shoot(page, 'sync');
     await page.getByTestId('DeviceConfigurationSyncScreen:sync').click();
     await shoot(page, 'sync-off');
@@ -110,36 +85,27 @@ describe('device set-up steps in the browser', () => {
 
     await page.getByTestId('DeviceConfigurationContactScreen').last().waitFor();
     await page.getByText('Paso 4 de 4').waitFor();
-    await page.waitForTimeout(600);
     await shoot(page, 'contact-empty');
     await page.getByTestId('DeviceConfigurationContactScreen:phoneBook').click();
     await page.getByTestId('ContactsScreen').last().waitFor();
-    await page.waitForTimeout(600);
     await shoot(page, 'contacts-empty-book');
     await page.evaluate(() => window.goBackInApp?.());
-    await page.waitForTimeout(600);
+    await page.getByTestId('ContactsScreen').waitFor({ state: 'detached' });
     await page.getByTestId('DeviceConfigurationContactScreen:prefix:field').click();
-    await page.waitForTimeout(500);
     await shoot(page, 'contact-prefix-dialog');
     await page.getByTestId('DeviceConfigurationContactScreen:prefix:cancel').click();
-    await page.waitForTimeout(500);
     const book = [{ givenName: 'beto', familyName: 'Gómez', phoneNumbers: [{ number: '15 5555-0000' }] }];
     await page.evaluate((contacts) => window.pushDeviceScreen?.('CONTACTS', { contacts }), book);
     await page.getByTestId('ContactsScreen:row:beto Gómez').last().click();
     await page.getByTestId('DeviceConfigurationContactScreen').last().waitFor();
-    await page.waitForTimeout(600);
-    assert.equal(await page.getByTestId('DeviceConfigurationContactScreen:number').last().inputValue(), '1155550000');
-    await page.waitForTimeout(600);
+    await waitForNewestValue(page, 'DeviceConfigurationContactScreen:number', '1155550000');
     await shoot(page, 'contact-from-phone-book');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('mobilePhone')), null);
     await page.getByTestId('DeviceConfigurationContactScreen:number').last().fill('9 11 5555 0000');
     await shoot(page, 'contact-valid');
     await page.getByTestId('DeviceConfigurationContactScreen:submit').click();
 
-    await page.waitForFunction(() => !document.body.innerText.includes('Agregá un contacto'), undefined, {
-      timeout: 15000,
-    });
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() => !document.body.innerText.includes('Agregá un contacto'));
     await shoot(page, 'wizard-end');
     const device = world.cloud.model.devices.get(NEW_DEVICE);
     assert.equal(device?.name, 'Fábrica');

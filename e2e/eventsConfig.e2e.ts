@@ -1,7 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
+import {
+  newPhonePage,
+  preloadStoredState,
+  screenshotPath,
+  startWorld,
+  storedAuth,
+  until,
+  type E2EWorld,
+} from './harness';
 
 const MAIL = 'ana.eventos@tervane.test';
 const TOKEN = 'e2e-token-eventos';
@@ -41,18 +49,6 @@ async function open(page: Page, stack: string, screen: string, params?: object) 
     { timeout: 30000 },
   );
 }
-
-/** Waits until a condition on the stand-in cloud's side holds. */
-async function until(condition: () => boolean, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Sheets, toasts and stack slides settle before the picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(600);
 
 describe('event history and configuration screens in the browser', () => {
   let world: E2EWorld;
@@ -103,7 +99,6 @@ describe('event history and configuration screens in the browser', () => {
     await page.getByTestId('EventsScreen').waitFor();
     await page.getByText('Lunes 3 de marzo').waitFor();
     assert.equal(await page.getByTestId('EventListItem').count(), 3);
-    await settle(page);
     await page.screenshot({ path: screenshotPath('events-memory') });
     await page.getByText('Domingo 2 de marzo').click();
     assert.equal(await page.getByTestId('EventListItem').count(), 4);
@@ -112,7 +107,6 @@ describe('event history and configuration screens in the browser', () => {
   it('asks for the detailed events and shows them when the broker announces them', async () => {
     await page.getByTestId('EventsScreen:tabs:1').click();
     await page.getByText('No hay eventos detallados en').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('events-detailed-empty') });
     await page.getByTestId('DetailedEventsView:request').click();
     await page.getByText('Obteniendo eventos').waitFor();
@@ -133,12 +127,10 @@ describe('event history and configuration screens in the browser', () => {
   it('resets the alarm memory after the confirmation', async () => {
     await open(page, 'EVENTS', 'DELETE_MEMORY_CONFIRMATION');
     await page.getByTestId('DeleteMemoryConfirmationScreen').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('events-memory-reset') });
     await page.getByTestId('DeleteMemoryConfirmationScreen:confirm').click();
     await page.getByText('Memoria borrada con éxito').waitFor();
     await page.getByTestId('EventsScreen').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('events-memory-reset-done') });
     assert.equal(world.cloud.model.devices.get(DEVICE_ID)?.partitions[0].shootReplay.length, 0);
   });
@@ -146,14 +138,12 @@ describe('event history and configuration screens in the browser', () => {
   it('renames the communicator from its configuration screen', async () => {
     await open(page, 'DEVICE', 'DEVICE_CONFIGURATION', { isEditing: true });
     await page.getByTestId('DeviceConfigurationScreen').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('config-device') });
     await page.getByTestId('AlarmIconName:editName').click();
     await page.getByTestId('AlarmIconName:nameInput').fill('Casa de campo');
     await page.getByTestId('AlarmIconName:save').click();
-    await until(() => world.cloud.model.devices.get(DEVICE_ID)?.name === 'Casa de campo');
+    await until(() => world.cloud.model.devices.get(DEVICE_ID)?.name === 'Casa de campo', 'the new name on the cloud');
     assert.equal(await page.getByTestId('AlarmIconName:name').inputValue(), 'Casa de campo');
-    await settle(page);
     await page.screenshot({ path: screenshotPath('config-device-renamed') });
   });
 
@@ -161,13 +151,11 @@ describe('event history and configuration screens in the browser', () => {
     await open(page, 'DEVICE', 'PARTITION_LANDING', { partitionId: SECOND, isEditing: true });
     await page.getByTestId('PartitionLandingScreen').waitFor();
     await page.getByTestId('PartitionLandingScreen:delete').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('config-partition-landing') });
 
     await page.getByTestId('option:Código para activar/desactivar').click();
     await page.getByTestId('PartitionPwScreen').waitFor();
     await page.getByTestId('PartitionPwScreen:code').fill('1');
-    await settle(page);
     await page.screenshot({ path: screenshotPath('config-partition-code-short') });
     await page.getByTestId('PartitionPwScreen:code').fill('4821');
     await page.screenshot({ path: screenshotPath('config-partition-code') });
@@ -177,7 +165,6 @@ describe('event history and configuration screens in the browser', () => {
     await open(page, 'DEVICE', 'PARTITION_SETTING', { partitionId: MAIN, isEditing: true });
     await page.getByTestId('PartitionSettingScreen').waitFor();
     await page.getByText('12 segundos').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('config-partition-notifications') });
     await page.getByTestId('CheckboxFlatList:Estado de la batería').click();
     await page.getByTestId('PartitionSettingScreen:save').click();
@@ -190,7 +177,6 @@ describe('event history and configuration screens in the browser', () => {
   it('shows the combined alarm notification screen', async () => {
     await open(page, 'DEVICE', 'DEVICE_PUSH_NOTIFICATION', { partitionId: MAIN });
     await page.getByTestId('DevicePushNotificationScreen').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('config-push-notification') });
     assert.deepEqual(errors, []);
   });

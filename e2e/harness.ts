@@ -12,6 +12,13 @@ import { serveStatic, type StaticServer } from '../tools/web/serveStatic';
 export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 const E2E_STORE_KEY = 'e2e-key-1234';
 
+/**
+ * How long a browser test waits for any one thing (an element, a state of the stand-in cloud). Each wait ends as soon as its condition holds, so the figure only decides how long a
+ * real fault takes to show; it leaves room for a machine busy with other jobs, where the web app's first
+ * start and log-in alone can take tens of seconds. E2E_STEP_TIMEOUT_MS sets another.
+ */
+export const STEP_TIMEOUT_MS = Number(process.env.E2E_STEP_TIMEOUT_MS ?? 90000);
+
 export interface E2EWorld {
   cloud: FakeCloud;
   web: StaticServer;
@@ -85,7 +92,18 @@ export async function startWorld(options: WorldOptions = {}): Promise<E2EWorld> 
 /** A fresh phone-sized page (375 points wide) with empty storage. */
 export async function newPhonePage(world: E2EWorld): Promise<Page> {
   const context = await world.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  return auditEveryScreenshot(await context.newPage());
+  const page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
+  return auditEveryScreenshot(page);
+}
+
+/** Waits in the test (polling the stand-in cloud or any other state of this process) until `condition` holds. */
+export async function until(condition: () => boolean, what: string, timeoutMs = STEP_TIMEOUT_MS): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** Impacts that fail a test; moderate and minor ones are only written to the audit log. */
@@ -130,10 +148,34 @@ export async function auditAccessibility(page: Page, screen: string): Promise<vo
   }
 }
 
-/** Every screenshot the page takes is followed by an accessibility audit of the same screen. */
+// A page that never stands still (a countdown, an endless animation) is pictured as it is after this long;
+// the picture shows the screen, it proves nothing, so no test waits on it longer.
+const STILL_LIMIT_MS = 3000;
+
+/**
+ * Resolves once the page stands still: three pictures in a row alike, so that slides, fades and sheets
+ * have ended. Busy spinners turn for as long as they are shown and are left out of the comparison.
+ */
+async function untilStill(page: Page, take: Page['screenshot']): Promise<void> {
+  const limit = Date.now() + STILL_LIMIT_MS;
+  const picture = () =>
+    take({ animations: 'allow', caret: 'hide', scale: 'css', mask: [page.getByRole('progressbar')] });
+  let previous = await picture();
+  for (let alike = 0; alike < 2 && Date.now() < limit;) {
+    const next = await picture();
+    alike = next.equals(previous) ? alike + 1 : 0;
+    previous = next;
+  }
+}
+
+/**
+ * Every picture the page takes waits until the page stands still, and is followed by an accessibility
+ * audit of the same screen.
+ */
 export function auditEveryScreenshot(page: Page): Page {
   const screenshot = page.screenshot.bind(page);
   page.screenshot = async (options) => {
+    await untilStill(page, screenshot);
     const image = await screenshot(options);
     await auditAccessibility(page, options?.path ? path.basename(options.path, '.png') : page.url());
     return image;

@@ -31,8 +31,6 @@ describe('kit frames, sheets and pickers in the browser', () => {
   async function shoot(pageName: string, check?: (page: Page, viewport: Viewport) => Promise<void>) {
     for (const viewport of Object.keys(VIEWPORTS) as Viewport[]) {
       const { page, errors } = await open(pageName, viewport);
-      // Sheets slide in; let them arrive before the picture.
-      await page.waitForTimeout(600);
       await page.screenshot({ path: screenshotPath(`kit-${pageName}-${viewport}`), fullPage: true });
       await check?.(page, viewport);
       assert.deepEqual(errors, [], `${pageName} at ${viewport}`);

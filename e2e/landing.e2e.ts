@@ -1,14 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { demoSeed, DEMO_LOGIN } from '../tools/fake-cloud/demoSeed';
 import { newPhonePage, preloadStoredState, screenshotPath, startWorld, storedAuth, type E2EWorld } from './harness';
 
 const DEMO = { id: 1, token: 'e2e-token-demo', appId: 'a1b2c3d4e5f60708' };
 const EMPTY = { id: 2, email: 'nuevo@tervane.test', token: 'e2e-token-nuevo', appId: 'b1b2c3d4e5f60708' };
-
-/** Sheets slide in and notices fade; the picture is taken once they stand. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 async function openLanding(world: E2EWorld, user: { id: number; email: string; token: string; appId: string }) {
   const page = await newPhonePage(world);
@@ -44,12 +40,10 @@ describe('landing in the browser', () => {
     await page.getByTestId('StatusAlarm:A1B2C3D4').waitFor();
     await page.getByTestId('LandingHeader:logo').waitFor();
     await page.getByTestId('PartitionCarousel').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('landing-devices') });
 
     await page.getByTestId('LandingHeader:menu').click();
     await page.getByText('Vincular nuevo comunicador').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('landing-menu') });
     await page.getByText('Vincular nuevo comunicador').click();
     await page.getByTestId('QrScannerScreen').waitFor({ timeout: 10000 });
@@ -61,7 +55,6 @@ describe('landing in the browser', () => {
     const { page, errors } = await openLanding(world, EMPTY);
     await page.getByText('Para controlar tu alarma, agregá un dispositivo').waitFor();
     assert.equal(await page.getByTestId('LandingHeader:menu').count(), 0);
-    await settle(page);
     await page.screenshot({ path: screenshotPath('landing-no-device') });
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -72,20 +65,17 @@ describe('landing in the browser', () => {
     await page.getByTestId('TabAlarm:3').click();
     await page.getByTestId('MoreTab').waitFor();
     await page.getByText('Más acciones').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('landing-more') });
     const tabBar = await page.getByTestId('TabAlarm').boundingBox();
     assert.ok(tabBar && tabBar.y + tabBar.height <= 812, 'the tab bar stays on screen');
 
     await page.getByTestId('MoreTab:deviceMenu').click();
     await page.getByText('Cambiar ícono').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('landing-more-device-menu') });
 
     await page.getByText('Cambiar ícono').click();
     await page.getByText('Elegí el ícono del comunicador').waitFor();
     await page.getByTestId('PictureChoice:FactoryIcon').click();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('landing-more-picture') });
     await page.getByText('Guardar').click();
     await page.getByText('Elegí el ícono del comunicador').waitFor({ state: 'hidden', timeout: 10000 });
@@ -102,7 +92,6 @@ describe('landing in the browser', () => {
     await page.getByTestId('MoreTab:partitionMenu').click();
     await page.getByText('Renombrar').click();
     await page.getByText('Renombrar partición').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('landing-more-partition-form') });
     await page.getByTestId('MoreTabPopUps:partitionName').fill('Casa Norte');
     await page.getByText('Guardar').click();
@@ -110,7 +99,6 @@ describe('landing in the browser', () => {
     // The sheet closes only when the panel's change, announced on the broker, shows in the re-read device.
     await page.getByText('Renombrar partición').waitFor({ state: 'hidden', timeout: 15000 });
     await page.getByText('Configurar Casa Norte').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('landing-more-renamed') });
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -13,11 +13,7 @@ const USUAL_KEY = '2468';
 
 const storedSession = storedAuth({ id: 7, email: MAIL, token: TOKEN, appId: APP_ID });
 
-/** The stack's slide must end before a picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 async function shot(page: Page, name: string) {
-  await settle(page);
   await page.screenshot({ path: screenshotPath(`linking-${name}`) });
 }
 

@@ -10,9 +10,6 @@ const DEVICE_ID = 'A1B2C3D4';
 
 const storedSession = storedAuth({ id: 7, email: MAIL, token: TOKEN, appId: APP_ID });
 
-/** Sheets slide in and toasts fade in; the picture is taken once they stand. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 describe('partition administration in the browser', () => {
   let world: E2EWorld;
   const errors: string[] = [];
@@ -78,17 +75,14 @@ describe('partition administration in the browser', () => {
     world.cloud.panel.ignoreChanges = true;
     await page.getByTestId('PartitionsScreen:add').click();
     await page.getByTestId('BottomPopupForm:name').fill('Quincho');
-    await settle(page);
     await page.screenshot({ path: screenshotPath('partitions-new-sheet') });
     await page.getByTestId('BottomPopupForm:primary').click();
     await page.getByTestId('partition:03:busy').waitFor();
     assert.equal(await page.getByTestId('partition:03:busy').textContent(), 'Añadiendo');
-    await settle(page);
     await page.screenshot({ path: screenshotPath('partitions-pending-row') });
 
     await page.getByTestId('BackHeaderButton').click();
     await page.getByText('Estamos creando la partición').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('partitions-leave-refused') });
     assert.equal(await page.getByTestId('PartitionsScreen').isVisible(), true);
     await page.context().close();
@@ -103,7 +97,6 @@ describe('partition administration in the browser', () => {
     await page.getByTestId('BottomPopupForm:name').fill('Cochera');
     await page.getByTestId('BottomPopupForm:primary').click();
     await page.getByText('No pudimos editar la partición').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('partitions-failed-row') });
     await page.getByTestId('partition:02:dismiss').click();
     await page.getByText('02 Garage').waitFor();
@@ -117,7 +110,6 @@ describe('partition administration in the browser', () => {
     await page.getByTestId('user:03:options').click();
     await page.getByTestId('user:03:delete').click();
     await page.getByText('¿Querés eliminar el usuario de la partición?').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('partition-users-delete-question') });
     await page.context().close();
   });
@@ -129,7 +121,6 @@ describe('partition administration in the browser', () => {
     await page.getByTestId('event:02:options').click();
     await page.getByTestId('event:02:edit').click();
     await page.getByTestId('CustomEventMessage:event').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('custom-events-edit') });
     await page.context().close();
   });
@@ -142,7 +133,6 @@ describe('partition administration in the browser', () => {
     await page.getByText('Mensaje enviado al display con éxito').waitFor();
     const partition = world.cloud.model.devices.get(DEVICE_ID)!.partitions.find((entry) => entry.id === 11)!;
     assert.deepEqual(partition.displayMessages, ['Hola, volvemos a las 18']);
-    await settle(page);
     await page.screenshot({ path: screenshotPath('display-message-sent') });
     await page.context().close();
   });

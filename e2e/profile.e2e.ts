@@ -65,7 +65,6 @@ describe('profile, password change and preferences in the browser', () => {
 
     await page.getByTestId('UserPreferencesScreen:biometrics').click();
     await page.getByText('¿Querés activar el ingreso a la app por biometría?').waitFor();
-    await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('preferences-biometrics-sheet') });
     await page.getByTestId('BottomPopupQuestion:primary').click();
     await page.getByText('Ingreso por biometría activado').waitFor();
@@ -84,7 +83,6 @@ describe('profile, password change and preferences in the browser', () => {
     await page.getByTestId('ChangePasswordUserScreen:next').click();
     await page.getByTestId('CurrentPasswordSheet:password').fill(PASSWORD);
     assert.equal(await page.getByTestId('CurrentPasswordSheet:password').inputValue(), PASSWORD);
-    await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('change-password-sheet') });
     await page.getByTestId('BottomPopupForm:primary').click();
     await page.getByTestId('ChangePasswordUserSuccessScreen').waitFor();

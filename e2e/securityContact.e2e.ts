@@ -1,11 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { hashValue } from '../src/utils/hashValue';
-import { newPhonePage, screenshotPath, startWorld, type E2EWorld } from './harness';
+import { screenshotPath, type E2EWorld } from './harness';
+import { openDeviceScreen, startSetupSession, waitForNewestValue } from './setupSession';
 
 const MAIL = 'ana.contacto@tervane.test';
-const PASSWORD = 'Clave de la cuenta 123';
 const USER_ID = 44;
 const NEW_DEVICE = 'AB12CD35';
 
@@ -43,26 +42,13 @@ const defineLastOf = () => {
 describe('security contact numbers in the browser', () => {
   let world: E2EWorld;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   before(async () => {
-    world = await startWorld({ rootComponent: 'e2e/deviceSetup/index.tsx' });
-    world.cloud.model.seed({
-      users: [{ id: USER_ID, email: MAIL, name: 'Ana Pérez', passwordDigest: hashValue(PASSWORD), verified: true }],
-      devices: [{ deviceId: NEW_DEVICE, monitored: false }],
-    });
-    page = await newPhonePage(world);
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(world.web.url);
-    await page.getByTestId('LoginScreen').waitFor({ timeout: 30000 });
-    await page.getByTestId('LoginScreen:mail').fill(MAIL);
-    await page.getByTestId('LoginScreen:pass').fill(PASSWORD);
-    await page.getByTestId('LoginScreen:enter').click();
-    await page.waitForFunction(
-      ([name, values]) => window.openDeviceScreen?.(name, values) === true,
-      ['DEVICE_CONFIGURATION_CONTACT', wizard] as const,
-      { timeout: 30000 },
-    );
+    ({ world, page, errors } = await startSetupSession({ id: USER_ID, email: MAIL }, [
+      { deviceId: NEW_DEVICE, monitored: false },
+    ]));
+    await openDeviceScreen(page, 'DEVICE_CONFIGURATION_CONTACT', wizard);
     await page.getByText('Paso 4 de 4').waitFor();
     await page.evaluate(defineLastOf);
   });
@@ -92,15 +78,11 @@ describe('security contact numbers in the browser', () => {
     await page.evaluate((contacts) => window.pushDeviceScreen?.('CONTACTS', { contacts }), book);
     await page.getByTestId('ContactsScreen:row:Beto Gómez').last().click();
     await page.getByTestId('DeviceConfigurationContactScreen').last().waitFor();
-    await page.waitForFunction(
-      () => (lastOf('DeviceConfigurationContactScreen:number') as HTMLInputElement | undefined)?.value === '1155550000',
-    );
+    await waitForNewestValue(page, 'DeviceConfigurationContactScreen:number', '1155550000');
     await shoot(page, 'from-the-phone-book');
 
     await submit.click();
-    await page.waitForFunction(() => !document.body.innerText.includes('Agregá un contacto'), undefined, {
-      timeout: 15000,
-    });
+    await page.waitForFunction(() => !document.body.innerText.includes('Agregá un contacto'));
     assert.equal(world.cloud.model.devices.get(NEW_DEVICE)?.celAsalto, '5491155550000');
     assert.deepEqual(errors, []);
   });

@@ -28,9 +28,6 @@ async function leaveAndComeBack(page: Page) {
   }
 }
 
-/** The notices fade in; the picture is taken once they stand. */
-const settleFade = (page: Page) => page.waitForTimeout(600);
-
 describe('app shell in the browser', () => {
   let world: E2EWorld;
   before(async () => {
@@ -69,7 +66,6 @@ describe('app shell in the browser', () => {
     await page.getByTestId('toast-error').waitFor();
     // The toast's text, not its spoken copy in the reader's live region.
     await page.getByTestId('toast-error').getByText('La clave ingresada es incorrecta', { exact: false }).waitFor();
-    await settleFade(page);
     await page.screenshot({ path: screenshotPath('shell-error-toast') });
     await page.context().close();
   });
@@ -80,7 +76,6 @@ describe('app shell in the browser', () => {
     await page.goto(world.web.url);
     await page.getByTestId('AppMaintenance').waitFor({ timeout: 30000 });
     await page.getByText('Mantenimiento programado').waitFor();
-    await settleFade(page);
     await page.screenshot({ path: screenshotPath('shell-maintenance') });
 
     await setApiStatus(world, { maintenance: false });
@@ -96,7 +91,6 @@ describe('app shell in the browser', () => {
     await page.getByTestId('LoginScreen').waitFor({ timeout: 30000 });
     await page.context().setOffline(true);
     await page.getByTestId('InternetError').waitFor({ timeout: 10000 });
-    await settleFade(page);
     await page.screenshot({ path: screenshotPath('shell-no-internet') });
 
     await page.context().setOffline(false);

@@ -14,9 +14,6 @@ const storedState = (user: typeof ANA, name: string) => ({
   settings: { hasShownModal: true },
 });
 
-/** Sheets and pop-ups slide in; the picture is taken once they stand. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 async function openLanding(world: E2EWorld, user: typeof ANA, name: string): Promise<Page> {
   const page = await newPhonePage(world);
   await preloadStoredState(page, storedState(user, name));
@@ -111,7 +108,6 @@ describe('zones and nodes tabs, and the device-key pop-up, in the browser', () =
     await page.getByTestId('TabHeader:title').getByText('Zonas').waitFor();
     assert.equal(await page.getByTestId('ZoneComponent:3').getByText('TEMPORIZADA').count(), 1);
     assert.equal(await page.getByTestId('ZoneComponent:5').getByText('BATERÍA BAJA').count(), 1);
-    await settle(page);
     await page.screenshot({ path: screenshotPath('zones-tab') });
   });
 
@@ -119,11 +115,9 @@ describe('zones and nodes tabs, and the device-key pop-up, in the browser', () =
     world.cloud.panel.delayMs = 4000;
     await page.getByTestId('ZoneComponent:1').click();
     await page.getByText('¿Querés cambiar la inclusión de la zona 01 Puerta?').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('zones-inclusion-question') });
     await page.getByTestId('BottomPopupQuestion:primary').click();
     await page.getByTestId('ZoneComponent:1').getByText('Cambiando inclusión').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('zones-pending') });
     const [sent] = world.cloud.control.requests({ path: '/n/zones/inclusion' });
     assert.equal((sent.body as { inclusion: number }).inclusion, 2);
@@ -138,10 +132,8 @@ describe('zones and nodes tabs, and the device-key pop-up, in the browser', () =
     await page.getByTestId('NodeTab').waitFor();
     await page.getByTestId('NodeComponent:12').waitFor();
     await page.getByTestId('TabHeader:title').getByText('Nodos').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('nodes-tab') });
     await page.getByTestId('CollapsibleCard:header').click();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('nodes-tab-automations') });
   });
 
@@ -151,7 +143,6 @@ describe('zones and nodes tabs, and the device-key pop-up, in the browser', () =
     await page.getByText('¿Querés encender el Nodo 04 Riego?').waitFor();
     await page.getByTestId('BottomPopupQuestion:primary').click();
     await page.getByTestId('NodeComponent:4').getByText('Encendiendo').waitFor();
-    await settle(page);
     await page.screenshot({ path: screenshotPath('nodes-pending') });
     await page.getByTestId('NodeComponent:4:menu').waitFor({ timeout: 15000 });
     world.cloud.panel.delayMs = 1500;
@@ -171,7 +162,6 @@ describe('zones and nodes tabs, and the device-key pop-up, in the browser', () =
       });
     await bea.getByTestId('PopupChangePassword:enter').click();
     await bea.getByText('La clave es incorrecta').waitFor();
-    await settle(bea);
     await bea.screenshot({ path: screenshotPath('device-key-popup') });
 
     // The user swipes to the other device whose key changed: its own, empty form.
@@ -184,7 +174,6 @@ describe('zones and nodes tabs, and the device-key pop-up, in the browser', () =
       .evaluate((field) => (field instanceof HTMLInputElement ? field : field.querySelector('input'))?.value);
     assert.equal(typed, '');
     await assertCardWhole(bea, 'C9D0E1F2', 'Depósito');
-    await settle(bea);
     await bea.screenshot({ path: screenshotPath('device-key-popup-other-device') });
 
     await bea.getByTestId('PopupChangePassword:key').fill(KEY);

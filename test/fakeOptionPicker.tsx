@@ -1,4 +1,4 @@
-/* Test stand-in for our option picker, used with jest.mock by the partition screens' tests. */
+/* Test stand-in for our option picker, used with jest.mock: the shown entry and one button per entry. */
 const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
 const { AppText } = jest.requireActual<typeof import('@components/AppText')>('@components/AppText');
 

@@ -18,6 +18,11 @@ export function placeholderScreen(name: string) {
   return Placeholder;
 }
 
+/** A module whose one export is the placeholder, under its name: `jest.mock(path, () => placeholderModule(name))`. */
+export function placeholderModule(name: string) {
+  return { [name]: placeholderScreen(name) };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: FONT_FAMILY_REGULAR, fontSize: 18 },

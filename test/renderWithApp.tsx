@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 import { createAppStore, type AppStore } from '@store/appStore';
-import { settleNativeAnimations } from './nativeAnimations';
+import { settleScreen } from './screenSettled';
 import { TEST_STORE_KEY } from './storeHarness';
 
 export interface RenderOptions {
@@ -34,7 +34,7 @@ export async function renderWithStore(ui: ReactElement, options: RenderOptions =
     </Providers>,
   );
   // The first screen's card slides in as it mounts.
-  await settleNativeAnimations();
+  await settleScreen();
   return { ...result, store, navigationRef };
 }
 

@@ -1,5 +1,6 @@
-import { settleNativeAnimations } from './nativeAnimations';
+import { settleScreen } from './screenSettled';
 
 // Listed before the Testing Library's own set-up, so it runs before the library unmounts the screen: an
-// animation a test's last step started ends inside act rather than as a stray update afterwards.
-afterEach(() => settleNativeAnimations());
+// animation or a list's batch of rows that a test's last step started ends inside act rather than as a
+// stray update afterwards.
+afterEach(() => settleScreen());

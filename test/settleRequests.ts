@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
-import { nativeAnimationsEnded } from './nativeAnimations';
+import { screenSettled } from './screenSettled';
 
 /**
  * Counts the requests an HTTP client has in flight, so that a screen test against the stand-in cloud can
@@ -21,7 +21,7 @@ export function trackRequests(client: AxiosInstance) {
   const idle = async () => {
     do await new Promise((resolve) => setTimeout(resolve, 5));
     while (inFlight > 0);
-    await nativeAnimationsEnded();
+    await screenSettled();
   };
   return {
     /** Runs the step, then waits until no request is in flight and no animation runs any more. */

@@ -1,7 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { format } from 'node:util';
 import { configure } from '@testing-library/react-native';
-import { trackNativeAnimations } from './nativeAnimations';
+import { trackAnimations } from './animations';
+import { trackListBatches } from './listBatches';
 
 // The React Native preset's clock is a jest.fn that records every call; the animations read it on
 // every frame, and keeping those records cost a third of the suite's time. The same clock, unrecorded:
@@ -13,7 +14,8 @@ Object.defineProperty(globalThis, 'performance', {
   value: { now: () => realNow() },
 });
 
-trackNativeAnimations();
+trackAnimations();
+trackListBatches();
 
 // Warnings that a library prints by design, whatever the app does:
 const expectedWarnings = [
@@ -23,10 +25,6 @@ const expectedWarnings = [
   'SafeAreaView has been deprecated',
 ];
 
-// React's notices of updates outside act() still come from a few screens whose animations and list
-// batching end after the test's last wait; they are printed, and are being worked off, but fail nothing yet.
-const pendingActNotices = ['not wrapped in act(', 'overlapping act() calls'];
-
 // Any other console error or warning fails the test that printed it (a test that expects one spies on
 // the console itself). What prints after the test's own checks is charged at its end, or at the file's.
 const unexpected: string[] = [];
@@ -35,7 +33,7 @@ for (const level of ['error', 'warn'] as const) {
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     if (level === 'warn' && expectedWarnings.some((expected) => text.includes(expected))) return;
-    if (!pendingActNotices.some((notice) => text.includes(notice))) unexpected.push(`console.${level}: ${text}`);
+    unexpected.push(`console.${level}: ${text}`);
     original(...args);
   };
 }

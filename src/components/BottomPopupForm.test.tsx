@@ -3,22 +3,7 @@ import { renderWithStore } from '@test/renderWithApp';
 import { BottomPopupForm, type BottomPopupFormProps } from './BottomPopupForm';
 
 // The phone's picker becomes a row of its entries: the test reads the shown entry and picks one.
-jest.mock('@platform/optionPicker', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  const { AppText } = jest.requireActual('@components/AppText');
-  function PickerStub({ items, value, onValueChange }: any) {
-    const shown = items.find((item: any) => item.value === value);
-    return (
-      <View>
-        <AppText testID="shown">{shown ? shown.label : ''}</AppText>
-        {items.map((item: any, index: number) => (
-          <Pressable key={index} testID={`pick:${item.label}`} onPress={() => onValueChange(item.value, index)} />
-        ))}
-      </View>
-    );
-  }
-  return { OptionPicker: PickerStub };
-});
+jest.mock('@platform/optionPicker', () => jest.requireActual('@test/fakeOptionPicker').pickerModule);
 
 async function renderForm(props: BottomPopupFormProps) {
   return renderWithStore(<BottomPopupForm primaryButtonLabel="Crear" placeholder="Nombre" {...props} />);
@@ -77,7 +62,7 @@ describe('BottomPopupForm', () => {
       { label: 'Dos', value: 22 },
     ];
     await renderForm({ arrayOfNumbers, indexInitialNumberValue: 1, onPressPrimaryButton });
-    expect(screen.getByTestId('shown')).toHaveTextContent('Dos');
+    expect(screen.getByTestId('picked')).toHaveTextContent('Dos');
     await fireEvent.changeText(nameField(), 'Patio');
     await fireEvent.press(primary());
     expect(onPressPrimaryButton).toHaveBeenCalledWith({ name: 'Patio', number: 22 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { measure } from '@test/measure';
 import { renderWithStore } from '@test/renderWithApp';
 import { CarouselComponent } from './CarouselComponent';
 
@@ -12,13 +13,11 @@ const renderPage = ({ index }: { index: number }) => <View testID={`page:${index
 /** Lets the list measure itself and every page it has drawn, as the phone would. */
 async function layOut() {
   const list = screen.getByTestId('CarouselComponent');
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 100 } } });
+  await measure(list, { x: 0, y: 0, width: WIDTH, height: 100 });
   await fireEvent(list, 'contentSizeChange', devices.length * WIDTH, 100);
   for (const page of screen.queryAllByTestId(/^page:/)) {
     const index = Number(page.props.testID.slice(5));
-    await fireEvent(page.parent!, 'layout', {
-      nativeEvent: { layout: { x: index * WIDTH, y: 0, width: WIDTH, height: 100 } },
-    });
+    await measure(page, { x: index * WIDTH, y: 0, width: WIDTH, height: 100 });
   }
   await act(() => jest.advanceTimersByTime(100));
 }

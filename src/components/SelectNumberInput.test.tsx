@@ -4,23 +4,8 @@ import { Pressable } from 'react-native';
 import { renderWithStore } from '@test/renderWithApp';
 import { SelectNumberInput } from './SelectNumberInput';
 
-// The phone's picker is replaced by a list of its entries: the test reads the shown entry and picks one.
-jest.mock('@platform/optionPicker', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  const { AppText } = jest.requireActual('@components/AppText');
-  function PickerStub({ items, value, onValueChange }: any) {
-    const shown = items.find((item: any) => item.value === value);
-    return (
-      <View>
-        <AppText testID="shown">{shown ? shown.label : ''}</AppText>
-        {items.map((item: any, index: number) => (
-          <Pressable key={index} testID={`pick:${item.label}`} onPress={() => onValueChange(item.value, index)} />
-        ))}
-      </View>
-    );
-  }
-  return { OptionPicker: PickerStub };
-});
+// The phone's picker becomes a row of its entries: the test reads the shown entry and picks one.
+jest.mock('@platform/optionPicker', () => jest.requireActual('@test/fakeOptionPicker').pickerModule);
 
 /** An owner that later moves the picker to another position. */
 function Owner({ from, to, onValueChange }: { from: number; to: number; onValueChange: (value: number) => void }) {
@@ -34,7 +19,7 @@ function Owner({ from, to, onValueChange }: { from: number; to: number; onValueC
 }
 
 const numbers = Array.from({ length: 99 }, (_, value) => value);
-const shown = () => screen.getByTestId('shown').props.children;
+const shown = () => screen.getByTestId('picked').props.children;
 
 describe('SelectNumberInput', () => {
   it('shows the entry at its position, reports it once, and follows a new position silently', async () => {

@@ -143,7 +143,7 @@ export async function openWorld(options: WorldOptions = {}) {
     pressText: (text: string) => requests.step(() => fireEvent.press(screen.getByText(text))),
     /** What the broker's announcement leads to: the panel acts, then the device is read again. */
     announce: async () => {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+      await act(() => cloud.panel.settled());
       await requests.step(() => store.dispatch(refreshQueue({ deviceId: DEVICE_ID })));
     },
     /** What the broker's TEMPORAL_ACCESS_PW leads to: the device's key is read again into the store. */

@@ -9,6 +9,7 @@ import { createAppStore, type AppStore } from '@store/appStore';
 import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { setUser, updateJWT } from '@store/sections/auth';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
+import { measure } from '@test/measure';
 import { renderWithStore } from '@test/renderWithApp';
 import { TEST_STORE_KEY } from '@test/storeHarness';
 import type { SeedDevice } from '@fake-cloud/model';
@@ -50,7 +51,26 @@ export async function startLandingWorld(devices: SeedDevice[] = []): Promise<Lan
       void store.dispatch(refreshQueue({ callback: () => resolve() }));
     });
   if (devices.length > 0) await reRead();
-  return { cloud, store, reRead, close: () => stopCloudForScreens(cloud) };
+  const world: LandingWorld = {
+    cloud,
+    store,
+    reRead,
+    close: async () => {
+      open.delete(world);
+      await stopCloudForScreens(cloud);
+    },
+  };
+  open.add(world);
+  return world;
+}
+
+const open = new Set<LandingWorld>();
+
+/** Closes, after each test of the file, the worlds it started. */
+export function closeLandingWorldsAfterEach(): void {
+  afterEach(async () => {
+    for (const world of [...open]) await world.close();
+  });
 }
 
 /** A device linked to the test user, with one partition unless told otherwise. */
@@ -91,14 +111,12 @@ export async function renderLanding(store: AppStore) {
 export async function layOut(listId: string, pageId: RegExp, levelsUp: number, pageWidth: number) {
   const list = screen.getByTestId(listId);
   const pages = screen.queryAllByTestId(pageId);
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 100 } } });
+  await measure(list, { x: 0, y: 0, width: pageWidth, height: 100 });
   await fireEvent(list, 'contentSizeChange', 3 * pageWidth, 100);
   for (const [index, node] of pages.entries()) {
     let cell = node;
     for (let step = 0; step < levelsUp; step += 1) cell = cell.parent!;
-    await fireEvent(cell, 'layout', {
-      nativeEvent: { layout: { x: index * pageWidth, y: 0, width: pageWidth, height: 100 } },
-    });
+    await measure(cell, { x: index * pageWidth, y: 0, width: pageWidth, height: 100 });
   }
 }
 

@@ -5,6 +5,7 @@ import { t } from '@i18n/t';
 import { DEVICE_STORAGE_KEYS } from '@platform/deviceStorage';
 import { currentBearer } from '@services/api/sessionBearer';
 import { hashValue } from '@utils/hashValue';
+import { settleScreen } from '@test/screenSettled';
 import { renderScreen } from '@test/renderWithApp';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import type { FakeCloud } from '@fake-cloud/startFakeCloud';
@@ -70,6 +71,8 @@ describe('login', () => {
     await fireEvent.press(screen.getByTestId('LoginScreen:enter'));
 
     expect(await screen.findByTestId(`route:${NAVIGATOR.START}`)).toBeTruthy();
+    // The start's card slides in; its end is part of the test.
+    await settleScreen();
     expect(loginRequests().map((request) => request.body)).toEqual([
       expect.objectContaining({ mail: MAIL, password: hashValue(PASSWORD), deviceToken: 'pn-token', uuid: 'phone-id' }),
     ]);
@@ -213,13 +216,13 @@ describe('mounting', () => {
     ]);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(DEVICE_STORAGE_KEYS.redirect)).toBeNull();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    await settleScreen();
     await act(async () => first.unmount());
 
     const second = await renderLogin();
     await act(async () => undefined);
     expect(second.navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([LOGIN_SCREEN.LOGIN]);
     // The push's slide must end before the test environment goes away.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    await settleScreen();
   });
 });

@@ -1,16 +1,14 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { biometrics } from '@platform/biometrics';
 import { pushPlatform } from '@platform/push';
-import { apiClient } from '@services/api/apiClient';
 import { createAppStore } from '@store/appStore';
 import { restoreJWT, setUser, updatePNTokenAction, updateUUID } from '@store/sections/auth';
+import { cloudPerTest } from '@test/cloudForScreens';
 import { renderScreen } from '@test/renderWithApp';
-import { trackRequests } from '@test/settleRequests';
 import { sound as fakeSound } from '@test/fakeSound';
 import { TEST_STORE_KEY } from '@test/storeHarness';
-import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { UserPreferencesScreen } from './UserPreferencesScreen';
 
 // A phone without biometrics: the screen must not depend on asking.
@@ -21,29 +19,17 @@ jest.mock('@platform/push', () => ({ pushPlatform: { createChannel: jest.fn(asyn
 
 const MAIL = 'ana@tervane.test';
 const TOKEN = 'token-ana';
-let cloud: FakeCloud;
-const baseURL = apiClient.defaults.baseURL;
-const requests = trackRequests(apiClient);
-afterAll(() => requests.stop());
-const press = (testID: string) => requests.step(() => fireEvent.press(screen.getByTestId(testID)));
+const live = cloudPerTest(() => ({
+  seed: {
+    users: [{ id: 7, email: MAIL, name: 'Ana', passwordDigest: 'x', verified: true }],
+    sessions: [{ email: MAIL, token: TOKEN, appId: 'a1b2c3d4e5f60708' }],
+  },
+}));
+const { press, requests } = live;
 
-beforeEach(async () => {
+beforeEach(() => {
   fakeSound.reset();
   (pushPlatform.createChannel as jest.Mock).mockClear();
-  cloud = await startFakeCloud({
-    port: 0,
-    seed: {
-      users: [{ id: 7, email: MAIL, name: 'Ana', passwordDigest: 'x', verified: true }],
-      sessions: [{ email: MAIL, token: TOKEN, appId: 'a1b2c3d4e5f60708' }],
-    },
-  });
-  apiClient.defaults.baseURL = cloud.url;
-});
-
-afterEach(async () => {
-  await requests.step(() => new Promise((resolve) => setTimeout(resolve, 400)));
-  apiClient.defaults.baseURL = baseURL;
-  await cloud.close();
 });
 
 async function renderPreferences() {
@@ -78,7 +64,7 @@ describe('emergency sound', () => {
       vibration: true,
       importance: 'high',
     });
-    expect(cloud.model.channels.get('phone-1')).toEqual({
+    expect(live.cloud.model.channels.get('phone-1')).toEqual({
       uuid: 'phone-1',
       deviceToken: 'push-token-1',
       defaultChannelId: 'korvex-Default',
@@ -95,7 +81,7 @@ describe('emergency sound', () => {
 
     // The same row again re-sends the choice and stops its preview.
     await press('sound:Sonido 2');
-    expect(cloud.control.requests({ path: '/pushSettings/channels' })).toHaveLength(2);
+    expect(live.cloud.control.requests({ path: '/pushSettings/channels' })).toHaveLength(2);
     expect(fakeSound.playing).toBeNull();
     expect(playingIcons()).toEqual([]);
     expect(checked()).toEqual(['sound:Sonido 2']);
@@ -110,7 +96,7 @@ describe('emergency sound', () => {
   });
 
   it('keeps the check mark and plays nothing when the cloud refuses the choice', async () => {
-    cloud.control.failNext({ path: '/pushSettings/channels' }, { status: 500, body: { numError: 5 } });
+    live.cloud.control.failNext({ path: '/pushSettings/channels' }, { status: 500, body: { numError: 5 } });
     const { store } = await renderPreferences();
     await press('sound:Sonido 1');
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_5')]);
@@ -127,7 +113,7 @@ describe('emergency sound', () => {
       customSoundChannelId: 'korvex-Default',
       soundName: 'default',
     });
-    expect(cloud.model.channels.get('phone-1')).toMatchObject({
+    expect(live.cloud.model.channels.get('phone-1')).toMatchObject({
       emergencyChannelId: 'korvex-Default',
       emergencySound: 'default',
     });

@@ -95,18 +95,20 @@ function statusesOf(devices: readonly DeviceRecord[]): string[] {
 
 /** A command on Ana's partition that the cloud will not confirm soon: it waits on its time-out. */
 async function queueArming() {
-  await store.dispatch(
-    addToQueue({
-      finder: {
-        path: '[findDevice].partitions.[findPartition]',
-        findDevice: (device: DeviceRecord) => device.deviceId === ANA_DEVICE,
-        findPartition: (cell: QueueCell<PartitionRecord>) => cell.value.partitionId === ANA_PARTITION,
-      },
-      validator: () => false,
-      before: async () => undefined,
-      inProgressStatus: QUEUE_STATUS.TOGGLE_PARTITION,
-      errorMessage: 'No se pudo activar',
-    }),
+  await act(() =>
+    store.dispatch(
+      addToQueue({
+        finder: {
+          path: '[findDevice].partitions.[findPartition]',
+          findDevice: (device: DeviceRecord) => device.deviceId === ANA_DEVICE,
+          findPartition: (cell: QueueCell<PartitionRecord>) => cell.value.partitionId === ANA_PARTITION,
+        },
+        validator: () => false,
+        before: async () => undefined,
+        inProgressStatus: QUEUE_STATUS.TOGGLE_PARTITION,
+        errorMessage: 'No se pudo activar',
+      }),
+    ),
   );
 }
 
@@ -116,7 +118,7 @@ describe('log-out', () => {
     await waitFor(() => expect(Object.keys(store.getState().temporalAccess.temporalKey)).toEqual([`${ANA_DEVICE}7`]));
     expect(deviceIds()).toEqual([ANA_DEVICE]);
     await queueArming();
-    store.dispatch(updateActivationCode({ partitionId: ANA_PARTITION, activationCode: '1234' }));
+    await act(() => store.dispatch(updateActivationCode({ partitionId: ANA_PARTITION, activationCode: '1234' })));
     const [command] = store.getState().queue.queue;
     const timer = appCommands.get(command.id)?.timer;
     expect(timer).toBeDefined();

@@ -4,13 +4,11 @@ import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
-import { apiClient } from '@services/api/apiClient';
 import { authWS } from '@services/api/authWS';
+import { cloudPerTest } from '@test/cloudForScreens';
 import { renderWithStore } from '@test/renderWithApp';
-import { trackRequests } from '@test/settleRequests';
 import { Colors } from '@theme/colors';
 import { hashValue } from '@utils/hashValue';
-import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { PasswordChangedScreen } from './PasswordChangedScreen';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
@@ -21,25 +19,10 @@ const MAIL = 'Ana@Tervane.test';
 const OLD_PASSWORD = 'Viejaclave1';
 const NEW_PASSWORD = 'Nuevaclave2';
 
-let cloud: FakeCloud;
-const baseURL = apiClient.defaults.baseURL;
-const requests = trackRequests(apiClient);
-afterAll(() => requests.stop());
-const press = (testID: string) => requests.step(() => fireEvent.press(screen.getByTestId(testID)));
-
-beforeEach(async () => {
-  cloud = await startFakeCloud({
-    port: 0,
-    seed: { users: [{ id: 7, email: MAIL, name: 'Ana', passwordDigest: hashValue(OLD_PASSWORD), verified: true }] },
-  });
-  apiClient.defaults.baseURL = cloud.url;
-});
-
-afterEach(async () => {
-  await requests.step(() => undefined);
-  apiClient.defaults.baseURL = baseURL;
-  await cloud.close();
-});
+const live = cloudPerTest(() => ({
+  seed: { users: [{ id: 7, email: MAIL, name: 'Ana', passwordDigest: hashValue(OLD_PASSWORD), verified: true }] },
+}));
+const { press } = live;
 
 function Marker({ route }: { route: { name: string; params?: object } }) {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -62,7 +45,7 @@ async function renderRecovery() {
 
 /** The PIN the cloud e-mailed, read through its control interface as a test reads a mailbox. */
 async function mailedPin(mail: string): Promise<string> {
-  const reply = await axios.get<{ pin: string | null }>(`${cloud.url}/__control/recovery-pin`, {
+  const reply = await axios.get<{ pin: string | null }>(`${live.cloud.url}/__control/recovery-pin`, {
     params: { email: mail },
   });
   const { pin } = reply.data;
@@ -140,7 +123,7 @@ describe('password recovery against the cloud', () => {
 
     await fireEvent.changeText(screen.getByTestId('PasswordRecoveryScreen:mail'), 'nadie@tervane.tes');
     expect(screen.queryByText(t('USER_DONT_EXIST'))).toBeNull();
-    expect(cloud.control.requests({ path: '/n/users/password-recovery/pin/request' })).toHaveLength(1);
+    expect(live.cloud.control.requests({ path: '/n/users/password-recovery/pin/request' })).toHaveLength(1);
   });
 
   it.each([
@@ -148,7 +131,7 @@ describe('password recovery against the cloud', () => {
     ['404 with another code', 404, 22, t('UNREGISTERED_EMAIL_ERROR')],
     ['a server error', 500, 99, t('ERROR_MESSAGE_5XX')],
   ])('pushes the failure text for %s', async (_case, status, numError, text) => {
-    cloud.control.failNext({ path: '/n/users/password-recovery/pin/request' }, { status, body: { numError } });
+    live.cloud.control.failNext({ path: '/n/users/password-recovery/pin/request' }, { status, body: { numError } });
     const { store } = await renderRecovery();
     await requestPin();
     await waitFor(() => expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([text]));
@@ -156,7 +139,7 @@ describe('password recovery against the cloud', () => {
   });
 
   it('sends an unverified account to the verification screen with the address', async () => {
-    cloud.model.users.get(7)!.verified = false;
+    live.cloud.model.users.get(7)!.verified = false;
     await renderRecovery();
     await requestPin();
     const marker = await screen.findByTestId(`route:${LOGIN_SCREEN.VERIFICATION_MAIL}`);

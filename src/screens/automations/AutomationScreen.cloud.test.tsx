@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { ROLE, type SeedAutomation, type SeedPartition } from '@fake-cloud/model';
@@ -106,7 +106,10 @@ describe('automations list', () => {
     expect(await screen.findByTestId('InfoPointButton')).toBeTruthy();
     await world.close();
     await openAutomations({ partition: { nodes: NODES } });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The header is set a moment after the screen opens; once it has been, it holds no info mark.
+    await waitFor(() =>
+      expect((world.navigationRef.getCurrentOptions() as { headerRight?: unknown }).headerRight).toBeDefined(),
+    );
     expect(screen.queryByTestId('InfoPointButton')).toBeNull();
   });
 });
@@ -213,9 +216,11 @@ describe('automation menu', () => {
     await world.press('AutomationComponent:505');
     await world.press('AutomationSheet:delete');
     await world.press('BottomPopupQuestion:primary');
-    await world.requests.step(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await waitFor(() =>
+      expect(world.cloud.control.requests({ method: 'GET', path: `/devices/${DEVICE_ID}/0` })).toHaveLength(1),
+    );
+    await world.requests.step(() => undefined);
     expect(screen.queryByTestId('AutomationComponent:505')).toBeNull();
-    expect(world.cloud.control.requests({ method: 'GET', path: `/devices/${DEVICE_ID}/0` })).toHaveLength(1);
   });
 
   it('marks a refused deletion on its row for this screen only, and the cross clears it', async () => {
@@ -224,8 +229,9 @@ describe('automation menu', () => {
     await world.press('AutomationComponent:501');
     await world.press('AutomationSheet:delete');
     await world.press('BottomPopupQuestion:primary');
-    await world.requests.step(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.getByTestId('AutomationComponent:501:error').props.children).toBe(t('DELETE_AUTOMATION_ERROR'));
+    await waitFor(() =>
+      expect(screen.getByTestId('AutomationComponent:501:error').props.children).toBe(t('DELETE_AUTOMATION_ERROR')),
+    );
     expect(world.store.getState().error.errors.map(({ text, screen: shown }) => [text, shown])).toEqual([
       [t('DELETE_AUTOMATION_ERROR'), 'AUTOMATION'],
     ]);

@@ -1,7 +1,10 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { selectCachedReplays, setReplays } from '@store/sections/events';
+import { eventsWS } from '@services/api/eventsWS';
+import { holdReply } from '@test/holdReply';
+import { until } from '@test/liveLinkHelpers';
 import { renderWithStore } from '@test/renderWithApp';
 import { EventsNavigator } from './EventsNavigator';
 import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
@@ -44,26 +47,29 @@ describe('memory reset', () => {
     });
     expect(selectCachedReplays(store.getState(), DEVICE_ID, PARTITION_ID)).toEqual([]);
     expect(screen.getByText(t('MEMORY_DELETED'))).toBeTruthy();
-    await world.wait(700);
-    expect(currentRoute(navigationRef)).toBe('EVENTS');
+    await waitFor(() => expect(currentRoute(navigationRef)).toBe('EVENTS'));
   });
 
   it('refuses to be left while deleting; a refused reset keeps the records and shows its own text', async () => {
     const { cloud, store, navigationRef } = await openConfirmation();
-    cloud.control.delayNext({ path: RESET_PATH }, 1000);
     cloud.control.failNext({ path: RESET_PATH }, { status: 500, body: { numError: 5 } });
-    // Settles once the cloud has answered; until then nothing else on the screen changes.
-    const pressed = fireEvent.press(screen.getByTestId('DeleteMemoryConfirmationScreen:confirm'));
-    while (cloud.control.requests({ path: RESET_PATH }).length === 0) await new Promise((go) => setTimeout(go, 5));
-    expect(screen.getByText(t('DELETING'))).toBeTruthy();
+    const reply = holdReply(eventsWS, 'memoryReset');
+    // The press is not awaited yet: its act lasts until the handler ends, and the busy screen is looked at
+    // meanwhile.
+    const pressing = fireEvent.press(screen.getByTestId('DeleteMemoryConfirmationScreen:confirm'));
+    await until(
+      () => cloud.control.requests({ path: RESET_PATH }).length === 1 && screen.queryByText(t('DELETING')) !== null,
+      'the request under way',
+    );
     expect(screen.getByTestId('DeleteMemoryConfirmationScreen:cancel').props.accessibilityState.disabled).toBe(true);
-    await act(async () => navigationRef.goBack());
+    navigationRef.goBack();
+    await world.requests.step(reply.deliver);
+    await pressing;
+    // The screen leaves on its own only a moment after the reply: had the back step been let through,
+    // it would be gone already.
     expect(currentRoute(navigationRef)).toBe('DELETE_MEMORY_CONFIRMATION');
-
-    await world.requests.step(() => pressed);
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('MEMORY_NOT_DELETED')]);
     expect(selectCachedReplays(store.getState(), DEVICE_ID, PARTITION_ID)).toEqual(KEPT);
-    await world.wait(700);
-    expect(currentRoute(navigationRef)).toBe('EVENTS');
+    await waitFor(() => expect(currentRoute(navigationRef)).toBe('EVENTS'));
   });
 });

@@ -2,40 +2,34 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { setIndexes } from '@store/sections/devices';
 import { setBiometricsDevice } from '@store/sections/settings';
-import { linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from '@test/worlds/landingWorld';
+import {
+  closeLandingWorldsAfterEach,
+  linkedDevice,
+  renderLanding,
+  startLandingWorld,
+  type LandingWorld,
+} from '@test/worlds/landingWorld';
+import { measure } from '@test/measure';
 
 // The tabs and the device-key pop-up have their own tests; here they are markers under their names.
-jest.mock('./alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
-}));
-jest.mock('./zones/ZoneTab', () => ({
-  ZoneTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('ZoneTab'),
-}));
-jest.mock('./nodes/NodeTab', () => ({
-  NodeTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('NodeTab'),
-}));
-jest.mock('./more/MoreTab', () => ({
-  MoreTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('MoreTab'),
-}));
-jest.mock('./deviceKey/PopupChangePassword', () => ({
-  PopupChangePassword: jest.requireActual('@test/placeholderScreen').placeholderScreen('PopupChangePassword'),
-}));
+jest.mock('./alarm/AlarmTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('AlarmTab'));
+jest.mock('./zones/ZoneTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('ZoneTab'));
+jest.mock('./nodes/NodeTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('NodeTab'));
+jest.mock('./more/MoreTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('MoreTab'));
+jest.mock('./deviceKey/PopupChangePassword', () =>
+  jest.requireActual('@test/placeholderScreen').placeholderModule('PopupChangePassword'),
+);
 
 jest.setTimeout(15000);
 
 let world: LandingWorld | undefined;
-afterEach(async () => {
-  await world?.close();
-  world = undefined;
-});
+closeLandingWorldsAfterEach();
 
 async function openLanding(devices: Parameters<typeof startLandingWorld>[0] = [], prepare?: (w: LandingWorld) => void) {
   world = await startLandingWorld(devices);
   prepare?.(world);
   const rendered = await renderLanding(world.store);
-  await fireEvent(screen.getByTestId('LandingScreen'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
-  });
+  await measure(screen.getByTestId('LandingScreen'), { x: 0, y: 0, width: 375, height: 700 });
   return rendered;
 }
 

@@ -12,7 +12,7 @@ import { endSession } from '@store/session/endSession';
 import { redirectToLogin, setUser } from '@store/sections/auth';
 import { setDevices } from '@store/sections/devices';
 import { hashValue } from '@utils/hashValue';
-import { realSleep, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
+import { settlePromises, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { socketAdapter } from '@test/nodeTcpSocket';
 import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { startStreamFaultProxy, type StreamFaultProxy } from '@fault-proxy/startStreamFaultProxy';
@@ -59,6 +59,8 @@ let reachability: ReturnType<typeof switchable<boolean>>;
 let appState: ReturnType<typeof switchable<AppForegroundState>>;
 const baseURL = apiClient.defaults.baseURL;
 const logins = () => cloud.control.requests({ path: '/n/login' });
+/** Silent re-logins the app began: counted as it begins them, before their request reaches the cloud. */
+let reLoginsBegun = 0;
 
 beforeEach(async () => {
   useFakeTimersWithRealIo();
@@ -79,9 +81,13 @@ beforeEach(async () => {
   apiClient.defaults.baseURL = cloud.url;
   reachability = switchable(true);
   appState = switchable<AppForegroundState>('foreground');
+  reLoginsBegun = 0;
   recovery = createSessionRecovery({
     store: appStore,
-    reLogin,
+    reLogin: () => {
+      reLoginsBegun += 1;
+      return reLogin();
+    },
     reachability,
     appState,
     refreshAll: () => void appStore.dispatch(refreshQueue({ deviceId: '', isReduced: false, useLoader: false })),
@@ -143,8 +149,8 @@ describe('after a failed silent re-login', () => {
     await until(() => !broker!.isConnected, 'the close of the link');
 
     jest.advanceTimersByTime(appConfig.sessionRecovery.firstRetry - 1);
-    await realSleep(20);
-    expect(logins()).toHaveLength(1);
+    await settlePromises();
+    expect(reLoginsBegun).toBe(1);
     jest.advanceTimersByTime(1);
     await until(() => logins().length === 2, 'the retry on the back-off');
     await until(() => !recovery.isRenewing, 'its failure');
@@ -168,8 +174,8 @@ describe('after a failed silent re-login', () => {
 
     // Recovered: no further attempts.
     jest.advanceTimersByTime(appConfig.sessionRecovery.maxRetry * 2);
-    await realSleep(20);
-    expect(logins()).toHaveLength(4);
+    await settlePromises();
+    expect(reLoginsBegun).toBe(4);
   });
 
   it('the back-off doubles up to its cap', async () => {
@@ -178,8 +184,8 @@ describe('after a failed silent re-login', () => {
     for (const [index, wait] of [2000, 4000, 8000, 16000, 32000, 60000, 60000].entries()) {
       await until(() => jest.getTimerCount() === 1, `the wait before attempt ${index + 2}`);
       jest.advanceTimersByTime(wait - 1);
-      await realSleep(10);
-      expect(logins()).toHaveLength(index + 1);
+      await settlePromises();
+      expect(reLoginsBegun).toBe(index + 1);
       jest.advanceTimersByTime(1);
       await until(() => logins().length === index + 2, `attempt ${index + 2}`);
     }
@@ -193,8 +199,8 @@ describe('after a failed silent re-login', () => {
       const { auth, devices } = appStore.getState();
       expect([auth.user.email, auth.session.jwt, auth.logOut, devices.devices]).toEqual([null, null, true, []]);
       jest.advanceTimersByTime(appConfig.sessionRecovery.maxRetry * 2);
-      await realSleep(20);
-      expect(logins()).toHaveLength(1);
+      await settlePromises();
+      expect(reLoginsBegun).toBe(1);
     },
   );
 });
@@ -225,8 +231,10 @@ describe('a late 401', () => {
     expect(appStore.getState().auth.session.jwt).toBe(token);
     jest.advanceTimersByTime(appConfig.broker.retryConnect);
     await until(() => loginFrames().length === 2, 'the one new link');
+    // Links are opened as their timer fires, so the count of attempts tells at once.
+    const attempts = socketAdapter.connections.length;
     jest.advanceTimersByTime(appConfig.broker.retryConnect * 4);
-    await realSleep(20);
-    expect(loginFrames()).toHaveLength(2);
+    await settlePromises();
+    expect(socketAdapter.connections).toHaveLength(attempts);
   });
 });

@@ -4,10 +4,11 @@ import type { AppScreenState } from '@platform/appState';
 import type { NetworkInfo, PlatformReachability } from '@platform/netInfo';
 import { openTlsSocket } from '@platform/tcpSocket';
 import { apiClient } from '@services/api/apiClient';
+import { authWS } from '@services/api/authWS';
 import { createInternetReachability } from '@services/reachability/internetReachability';
 import { createAppStore, type AppStore } from '@store/appStore';
 import { resetState, setUser, updateJWT } from '@store/sections/auth';
-import { realSleep, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
+import { settlePromises, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { socketAdapter } from '@test/nodeTcpSocket';
 import { startFakeBroker, type FakeBroker } from '@fake-cloud/broker/startFakeBroker';
 import { startStreamFaultProxy, type StreamFaultProxy } from '@fault-proxy/startStreamFaultProxy';
@@ -57,6 +58,10 @@ describe('broker link over real TLS', () => {
   let network: ReturnType<typeof controlledNetwork>;
   /** What the app's socket delivered to the client, chunk by chunk, and the TCP keep-alive it asked for. */
   let chunks: number[];
+  /** What the client wrote, as it wrote it (the broker reads it a moment later). */
+  let writes: number;
+  /** Whether the store held a session each time the client opened a link. */
+  let openedWithSession: boolean[];
   let tcpKeepAlive: number[];
   let cloud: FakeCloud | undefined;
   let store: AppStore;
@@ -71,6 +76,7 @@ describe('broker link over real TLS', () => {
       store,
       requestRefresh: (request) => refreshes.push(request),
       openSocket: () => {
+        openedWithSession.push(store.getState().auth.session.jwt !== null);
         const socket = openTlsSocket({
           host: '127.0.0.1',
           port,
@@ -79,6 +85,10 @@ describe('broker link over real TLS', () => {
         });
         return {
           ...socket,
+          write: (bytes, done) => {
+            writes += 1;
+            socket.write(bytes, done);
+          },
           onData: (listener) =>
             socket.onData((chunk) => {
               chunks.push(chunk.length);
@@ -99,6 +109,7 @@ describe('broker link over real TLS', () => {
   const logIn = (appId = APP_ID) =>
     store.dispatch(setUser({ password: 'x', userId: 7, email: MAIL, jwt: 'token-1', appId, name: 'Ana' }));
   const framesOf = (flag: string) => broker.frames.filter((frame) => frame.flag === flag);
+  const receivedBytes = () => chunks.reduce((total, length) => total + length, 0);
   const connected = async () => {
     await until(() => client.isConnected && broker.frames.length > 0, 'the LOGIN');
   };
@@ -113,12 +124,15 @@ describe('broker link over real TLS', () => {
     store = createAppStore('test-key-123');
     refreshes = [];
     chunks = [];
+    writes = 0;
+    openedWithSession = [];
     tcpKeepAlive = [];
     appState = controlledAppState();
     network = controlledNetwork();
   });
 
   afterEach(async () => {
+    jest.restoreAllMocks();
     client?.stop();
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
@@ -137,10 +151,12 @@ describe('broker link over real TLS', () => {
     await connected();
     expect(broker.frames).toEqual([expect.objectContaining({ appId: APP_ID, flag: '1', link: 1 })]);
 
+    // The keep-alive is written as its timer fires: the count of writes tells at once whether it was.
+    expect(writes).toBe(1);
     jest.advanceTimersByTime(9999);
-    await realSleep(20);
-    expect(framesOf('3')).toHaveLength(0);
+    expect(writes).toBe(1);
     jest.advanceTimersByTime(1);
+    expect(writes).toBe(2);
     await until(() => framesOf('3').length === 1, 'the first KEEP_ALIVE');
     for (const count of [2, 3]) {
       jest.advanceTimersByTime(10000);
@@ -153,11 +169,13 @@ describe('broker link over real TLS', () => {
 
   it('opens no link without a session, and one once logged in', async () => {
     startClient();
-    await realSleep(30);
-    expect(broker.acceptedLinks + socketAdapter.connections.length).toBe(0);
+    await settlePromises();
+    jest.advanceTimersByTime(5000);
+    await settlePromises();
+    expect(socketAdapter.connections).toHaveLength(0);
     logIn();
     await connected();
-    expect(broker.acceptedLinks).toBe(1);
+    expect([broker.acceptedLinks, openedWithSession]).toEqual([1, [true]]);
   });
 
   it('after each of 20 broker restarts opens a new link 1500 ms after the close, never sooner, one at a time', async () => {
@@ -168,11 +186,11 @@ describe('broker link over real TLS', () => {
       await broker.restart();
       await until(() => !client.isConnected, `the close before link ${round}`);
       expect(socketAdapter.openCount).toBe(0);
+      // The link is opened as the retry timer fires, so the count of attempts tells at once.
       jest.advanceTimersByTime(1499);
-      await realSleep(15);
-      expect(broker.acceptedLinks).toBe(round - 1);
       expect(socketAdapter.connections).toHaveLength(round - 1);
       jest.advanceTimersByTime(1);
+      expect(socketAdapter.connections).toHaveLength(round);
       await until(() => client.isConnected && framesOf('1').length === round, `link ${round}`);
       expect(socketAdapter.openCount).toBe(1);
       // Only the keep-alive runs while connected.
@@ -204,15 +222,14 @@ describe('broker link over real TLS', () => {
       startClient(port);
       await until(() => socketAdapter.connections.length === 1, 'the first attempt');
       jest.advanceTimersByTime(14999);
-      await realSleep(15);
+      await settlePromises();
       expect(socketAdapter.openCount).toBe(1);
       jest.advanceTimersByTime(1);
       await until(() => socketAdapter.openCount === 0, 'the time-out');
       jest.advanceTimersByTime(1499);
-      await realSleep(15);
       expect(socketAdapter.connections).toHaveLength(1);
       jest.advanceTimersByTime(1);
-      await until(() => socketAdapter.connections.length === 2, 'the retry');
+      expect(socketAdapter.connections).toHaveLength(2);
     } finally {
       client.stop();
       socketAdapter.reset();
@@ -228,9 +245,9 @@ describe('broker link over real TLS', () => {
     await until(() => framesOf('4').length === 1, 'the LOGOUT');
     expect(framesOf('4')[0]).toMatchObject({ appId: APP_ID, link: 1 });
     jest.advanceTimersByTime(249);
-    await realSleep(15);
-    expect(broker.acceptedLinks).toBe(1);
+    expect(socketAdapter.connections).toHaveLength(1);
     jest.advanceTimersByTime(1);
+    expect(socketAdapter.connections).toHaveLength(2);
     await until(() => framesOf('1').length === 2, 'the new LOGIN');
     expect(framesOf('1')[1]).toMatchObject({ appId: NEW_APP_ID, link: 2 });
     expect(broker.openLinks).toBe(1);
@@ -247,8 +264,8 @@ describe('broker link over real TLS', () => {
       [APP_ID, '4'],
     ]);
     jest.advanceTimersByTime(5000);
-    await realSleep(15);
-    expect(broker.acceptedLinks).toBe(1);
+    await settlePromises();
+    expect(socketAdapter.connections).toHaveLength(1);
   });
 
   it('leaves a launch prompt alone, closes on the first real trip away and re-reads all devices on return', async () => {
@@ -258,16 +275,17 @@ describe('broker link over real TLS', () => {
     // The launch's own prompts: the app stays on screen, inactive for a moment.
     appState.set('inactive');
     appState.set('foreground');
-    await realSleep(15);
     jest.advanceTimersByTime(1000);
-    expect([client.isConnected, framesOf('4'), refreshes]).toEqual([true, [], []]);
+    await settlePromises();
+    // Only the LOGIN was ever written, and the link is the first one.
+    expect([client.isConnected, writes, socketAdapter.connections.length, refreshes]).toEqual([true, 1, 1, []]);
 
     for (const round of [2, 3]) {
       appState.set(round === 2 ? 'background' : 'inactive');
       await until(() => framesOf('4').length === round - 1 && !client.isConnected, `the close on leaving ${round}`);
       jest.advanceTimersByTime(1500);
-      await realSleep(15);
-      expect(broker.acceptedLinks).toBe(round - 1);
+      await settlePromises();
+      expect(socketAdapter.connections).toHaveLength(round - 1);
       appState.set('foreground');
       await until(() => client.isConnected && framesOf('1').length === round, `the new link on return ${round}`);
       jest.advanceTimersByTime(1000);
@@ -286,8 +304,10 @@ describe('broker link over real TLS', () => {
       ['0', DEVICE],
       ['7', DEVICE, '13'],
     ]) {
+      // One message at a time, each in packets of its own.
+      const before = receivedBytes();
       broker.send(flag, deviceId, extra);
-      await realSleep(5);
+      await until(() => receivedBytes() > before, `the message ${flag}`);
     }
     await until(() => store.getState().devices.keyboard.soundId === 13, 'the keypad sound');
     expect(store.getState().devices).toMatchObject({
@@ -326,9 +346,12 @@ describe('broker link over real TLS', () => {
       () => Buffer.from(`${'13'[Math.floor(random() * 2)]}${DEVICE}00xyz`),
       () => Buffer.concat([Buffer.from('7'), bytes(3), Buffer.from([0xff, 0xfe, 0xc3]), bytes(8)]),
     ];
+    let sent = receivedBytes();
     for (let index = 0; index < 1000; index += 1) {
-      broker.sendRaw(kinds[index % kinds.length]());
-      if (index % 100 === 99) await realSleep(5);
+      const message = kinds[index % kinds.length]();
+      sent += message.length;
+      broker.sendRaw(message);
+      if (index % 100 === 99) await until(() => receivedBytes() >= sent, `the first ${index + 1} messages`);
     }
     broker.send('6', DEVICE);
     await until(() => store.getState().devices.canFetchDetailedEvents, 'a good message after them');
@@ -350,7 +373,7 @@ describe('broker link over real TLS', () => {
       send();
       await until(() => proxy.heldBytes === bytes, 'the held announcements');
       proxy.release();
-      await until(() => chunks.reduce((total, length) => total + length, 0) >= bytes, 'the joined packet');
+      await until(() => receivedBytes() >= bytes, 'the joined packet');
       expect(proxy.delivered.packets).toBe(packets + 1);
     }
 
@@ -391,17 +414,16 @@ describe('broker link over real TLS', () => {
       startClient();
       await connected();
       proxy.goSilent();
+      // Sent into the silent link: had it got through, it would be among the refreshes checked below, as
+      // what the old link carried arrives before its close.
       broker.send('2', DEVICE);
-      await realSleep(30);
-      jest.advanceTimersByTime(1000);
-      expect(refreshes).toEqual([]);
 
       network.move('cellular|127.0.30.40');
       await until(() => !client.isConnected, 'the close of the silent link');
       jest.advanceTimersByTime(1499);
-      await realSleep(15);
-      expect(broker.acceptedLinks).toBe(1);
+      expect(socketAdapter.connections).toHaveLength(1);
       jest.advanceTimersByTime(1);
+      expect(socketAdapter.connections).toHaveLength(2);
       await until(() => client.isConnected && framesOf('1').length === 2, 'the new link');
       expect(framesOf('1')[1]).toMatchObject({ appId: APP_ID, link: 2 });
       jest.advanceTimersByTime(1000);
@@ -420,8 +442,8 @@ describe('broker link over real TLS', () => {
       appState.set('inactive');
       jest.advanceTimersByTime(appConfig.broker.timerKeepAlive - 1);
       appState.set('foreground');
-      await realSleep(15);
-      expect([client.isConnected, broker.acceptedLinks]).toEqual([true, 1]);
+      await settlePromises();
+      expect([client.isConnected, socketAdapter.openCount, socketAdapter.connections.length]).toEqual([true, 1, 1]);
 
       appState.set('inactive');
       jest.advanceTimersByTime(appConfig.broker.timerKeepAlive + 1);
@@ -467,11 +489,12 @@ describe('broker link over real TLS', () => {
       jest.advanceTimersByTime(1);
       expect(store.getState().auth.logOut).toBe(true);
       jest.advanceTimersByTime(5000);
-      await realSleep(15);
-      expect(broker.acceptedLinks).toBe(1);
+      await settlePromises();
+      expect(socketAdapter.connections).toHaveLength(1);
     });
 
     it('a NEWS delivered one byte per packet is one refresh, and its "4" no log-out', async () => {
+      const logout = jest.spyOn(authWS, 'logout');
       logIn();
       startClient();
       await connected();
@@ -482,9 +505,10 @@ describe('broker link over real TLS', () => {
       // The pieces came apart at the app, not only at the proxy.
       expect(chunks.length).toBeGreaterThan(10);
       jest.advanceTimersByTime(appConfig.broker.messageTailWait + 1000);
-      await realSleep(30);
+      await settlePromises();
       expect(refreshes).toEqual([{ deviceId: DEVICE, reduced: false, overlay: false }]);
-      expect(cloud!.control.requests({ path: '/n/users/logout' })).toEqual([]);
+      // A log-out would have been asked for as the message was read.
+      expect(logout).not.toHaveBeenCalled();
       expect([store.getState().auth.session.jwt, store.getState().auth.logOut, client.isConnected]).toEqual([
         'token-1',
         null,
@@ -497,9 +521,13 @@ describe('broker link over real TLS', () => {
       logIn();
       startClient();
       await connected();
+      const logout = jest.spyOn(authWS, 'logout');
       broker.send('4');
-      await until(() => cloud!.control.requests({ path: '/n/users/logout' }).length === 1, 'the log-out request');
-      await realSleep(30);
+      await until(() => logout.mock.results.length === 1, 'the log-out request');
+      // Once the refusal has come back and been handled:
+      await expect(logout.mock.results[0].value).rejects.toThrow();
+      await settlePromises();
+      expect(cloud!.control.requests({ path: '/n/users/logout' })).toHaveLength(1);
       expect([store.getState().auth.session.jwt, client.isConnected, framesOf('4')]).toEqual(['token-1', true, []]);
     });
 
@@ -508,8 +536,9 @@ describe('broker link over real TLS', () => {
       startClient();
       await connected();
       const now = Date.now();
+      const before = receivedBytes();
       broker.send('9', DEVICE);
-      await realSleep(5);
+      await until(() => receivedBytes() > before, 'the first announcement');
       broker.send('9', 'B2C3D4E5');
       await until(() => Object.keys(store.getState().temporalAccess.temporalKey).length === 2, 'both keys');
       const keys = store.getState().temporalAccess.temporalKey;

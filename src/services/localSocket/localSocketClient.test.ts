@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createAppStore, type AppStore } from '@store/appStore';
 import { resetLocalSocketValues, setConnectToSocket, setWifiSettings } from '@store/sections/localSocket';
-import { realSleep, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
+import { settlePromises, until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { socketAdapter } from '@test/nodeTcpSocket';
 import { startFakeCommunicator, type FakeCommunicator } from '@fake-cloud/communicator/startFakeCommunicator';
 import { createLocalSocketClient } from './localSocketClient';
@@ -40,27 +40,28 @@ describe('link to the communicator over real TCP', () => {
       options: { interface: 'wifi', connectTimeout: 60000 },
     });
     expect(section().connectAttemp).toBe(1);
-    await realSleep(15);
-    expect(communicator.received).toEqual([]);
 
     const settings = communicator.nextSettings();
     store.dispatch(setWifiSettings(SETTINGS));
     expect(await settings).toEqual({ ssid: 'Casa', password: 'clave-123', security: '2' });
+    // What the link carries arrives in order: nothing was written before the text.
+    expect(communicator.received).toEqual([SETTINGS]);
     communicator.reply = Buffer.from([0x00]);
     communicator.dropLinks();
     // The drop is retried 1500 ms later and the held text written again on the new link.
     await until(() => !section().isConnected, 'the drop');
+    // The link is opened as the retry timer fires, so the count of attempts tells at once.
     jest.advanceTimersByTime(1499);
-    await realSleep(15);
-    expect(communicator.acceptedLinks).toBe(1);
+    expect(socketAdapter.connections).toHaveLength(1);
     jest.advanceTimersByTime(1);
+    expect(socketAdapter.connections).toHaveLength(2);
     await until(() => section().connectedSuccess, 'the success');
     expect(communicator.received).toEqual([SETTINGS, SETTINGS]);
     expect(section()).toMatchObject({ connectToSocket: false, wifiSettings: undefined, connectAttemp: 2 });
     await until(() => communicator.openLinks === 0 && !section().isConnected, 'the end of the link');
     jest.advanceTimersByTime(5000);
-    await realSleep(15);
-    expect(communicator.acceptedLinks).toBe(2);
+    await settlePromises();
+    expect(socketAdapter.connections).toHaveLength(2);
   });
 
   it.each([
@@ -83,7 +84,7 @@ describe('link to the communicator over real TCP', () => {
     store.dispatch(setConnectToSocket(true));
     await until(() => !section().connectToSocket, 'the stop');
     jest.advanceTimersByTime(10000);
-    await realSleep(15);
+    await settlePromises();
     expect(socketAdapter.connections).toHaveLength(1);
 
     socketAdapter.setInterfaceAvailable('wifi', true);
@@ -105,7 +106,7 @@ describe('link to the communicator over real TCP', () => {
     await until(() => socketAdapter.openCount === 0, 'the last attempt ending');
     store.dispatch(setConnectToSocket(false));
     jest.advanceTimersByTime(5000);
-    await realSleep(15);
+    await settlePromises();
     expect(socketAdapter.connections).toHaveLength(4);
     expect(section().connectAttemp).toBe(0);
     communicator = await startFakeCommunicator();

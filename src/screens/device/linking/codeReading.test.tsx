@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '@i18n/t';
+import { devicesWS } from '@services/api/devicesWS';
+import { holdReply } from '@test/holdReply';
+import { until } from '@test/liveLinkHelpers';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 import { QrCodeReader } from './QrCodeReader';
@@ -134,15 +137,17 @@ describe('typing the code', () => {
 
   it('cannot be left while the code is being checked', async () => {
     const { navigationRef } = await openManual();
-    cloud.control.delayNext({ path: '/n/devices/qrusers' }, 400);
     await typeCode('FEED0001');
+    const reply = holdReply(devicesWS, 'qrCode');
+    // The press's act lasts until its handler ends; the back step is tried while the code is checked.
     const pressing = fireEvent.press(addButton());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => qrCalls().length === 1, 'the code check');
     navigationRef.goBack();
-    expect(stackShape(navigationRef)).toEqual(['LANDING', 'DEVICE[QR_SCANNER,QR_MANUAL]']);
+    await requests.step(reply.deliver);
     await pressing;
     await requests.step(() => undefined);
-    expect(stackShape(navigationRef).at(-1)).toBe('DEVICE[QR_SUCCESS]');
+    // The screen was still there to go on from: the back step did nothing.
+    expect(stackShape(navigationRef)).toEqual(['LANDING', 'DEVICE[QR_SCANNER,QR_MANUAL]', 'DEVICE[QR_SUCCESS]']);
   });
 
   it('marks an unknown code without a toast and keeps the button disabled until the code changes', async () => {

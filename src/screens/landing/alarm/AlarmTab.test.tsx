@@ -16,6 +16,7 @@ import { setIndexes, setKeyboardSoundId } from '@store/sections/devices';
 import { updateActivationCode } from '@store/sections/settings';
 import { startCloudForScreens, stopCloudForScreens } from '@test/cloudForScreens';
 import type { FakeSound } from '@test/fakeSound';
+import { useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { renderScreen } from '@test/renderWithApp';
 import { TEST_STORE_KEY } from '@test/storeHarness';
 import { ROLE, type SeedPartition } from '@fake-cloud/model';
@@ -245,8 +246,15 @@ describe('alarm tab partial-activation notice', () => {
     expect(screen.getByText(' 12 Garaje')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('popup-close'));
-    await reRead();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // A notice the re-read set off would wait on the app's clock, which is driven past its delay.
+    useFakeTimersWithRealIo();
+    await act(async () => {
+      const reRead = new Promise<void>((resolve) => store.dispatch(refreshQueue({ callback: () => resolve() })));
+      await jest.advanceTimersByTimeAsync(appConfig.queue.refreshDelay);
+      await reRead;
+      await jest.advanceTimersByTimeAsync(appConfig.alarmTab.messageDelay);
+    });
+    jest.useRealTimers();
     expect(notice()).toBeNull();
 
     await chooseFromLargeButton('Desactivar');
@@ -273,9 +281,12 @@ describe('alarm tab partial-activation notice, per partition', () => {
 
     await act(async () => store.dispatch(setIndexes({ partitionIndex: 1 })));
     expect(screen.getByTestId('LargeButton:text')).toHaveTextContent('DESACTIVADA');
+    // A notice the way back set off would wait on the app's clock, which is driven past its delay.
+    useFakeTimersWithRealIo();
     await act(async () => store.dispatch(setIndexes({ partitionIndex: 0 })));
     expect(buttonText()).toHaveTextContent('ACTIVADA Parcialmente');
-    await act(() => new Promise((resolve) => setTimeout(resolve, appConfig.alarmTab.messageDelay + 200)));
+    await act(() => jest.advanceTimersByTime(appConfig.alarmTab.messageDelay));
+    jest.useRealTimers();
     expect(notice()).toBeNull();
   });
 });

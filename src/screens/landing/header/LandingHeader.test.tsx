@@ -7,22 +7,18 @@ import {
   startLandingWorld,
   swipeDevices,
   type LandingWorld,
+  closeLandingWorldsAfterEach,
 } from '@test/worlds/landingWorld';
 
-jest.mock('../alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
-}));
-jest.mock('../deviceKey/PopupChangePassword', () => ({
-  PopupChangePassword: jest.requireActual('@test/placeholderScreen').placeholderScreen('PopupChangePassword'),
-}));
+jest.mock('../alarm/AlarmTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('AlarmTab'));
+jest.mock('../deviceKey/PopupChangePassword', () =>
+  jest.requireActual('@test/placeholderScreen').placeholderModule('PopupChangePassword'),
+);
 
 jest.setTimeout(15000);
 
 let world: LandingWorld | undefined;
-afterEach(async () => {
-  await world?.close();
-  world = undefined;
-});
+closeLandingWorldsAfterEach();
 
 const state = () => world!.store.getState().devices;
 

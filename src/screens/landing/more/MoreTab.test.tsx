@@ -2,20 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setIndexes } from '@store/sections/devices';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { ROLE, type SeedDevice } from '@fake-cloud/model';
-import { APP_ID, linkedDevice, renderLanding, startLandingWorld, type LandingWorld } from '@test/worlds/landingWorld';
+import {
+  APP_ID,
+  closeLandingWorldsAfterEach,
+  linkedDevice,
+  renderLanding,
+  startLandingWorld,
+  type LandingWorld,
+} from '@test/worlds/landingWorld';
 
-jest.mock('../alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
-}));
+jest.mock('../alarm/AlarmTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('AlarmTab'));
 
 jest.setTimeout(15000);
 
 const ID = 'A1B2C3D4';
 let world: LandingWorld | undefined;
-afterEach(async () => {
-  await world?.close();
-  world = undefined;
-});
+closeLandingWorldsAfterEach();
 
 const twoPartitions = (device: Partial<SeedDevice> = {}, role: number = ROLE.MASTER) =>
   linkedDevice(
@@ -38,6 +40,8 @@ async function openMoreTab(device: SeedDevice, partitionIndex = 0) {
   const rendered = await renderLanding(world.store);
   await act(async () => void world!.store.dispatch(setIndexes({ deviceIndex: 0, partitionIndex })));
   await fireEvent.press(screen.getByTestId('TabAlarm:3'));
+  // The tab names itself in the header a moment after it is shown.
+  await screen.findByTestId('MoreTab:title');
   return rendered;
 }
 
@@ -272,8 +276,10 @@ describe('partition rename', () => {
       { appId: APP_ID, partitionId: 501, name: 'Planta Ñandú' },
     ]);
 
-    await world!.cloud.panel.settled();
-    await act(() => world!.reRead());
+    await act(async () => {
+      await world!.cloud.panel.settled();
+      await world!.reRead();
+    });
     await waitFor(() => expect(sheetShows()).toBe(false));
     // The communicator keeps the name without ñ and accents; the rename is confirmed by that form.
     expect(cell()).toMatchObject({ status: QUEUE_STATUS.IDLE, value: { partitionName: 'Planta Nandu' } });

@@ -13,24 +13,20 @@ import {
   startLandingWorld,
   USER,
   type LandingWorld,
+  closeLandingWorldsAfterEach,
 } from '@test/worlds/landingWorld';
 import { shownPopup } from '@store/sections/userMessage';
 
-jest.mock('../alarm/AlarmTab', () => ({
-  AlarmTab: jest.requireActual('@test/placeholderScreen').placeholderScreen('AlarmTab'),
-}));
-jest.mock('../deviceKey/PopupChangePassword', () => ({
-  PopupChangePassword: jest.requireActual('@test/placeholderScreen').placeholderScreen('PopupChangePassword'),
-}));
+jest.mock('../alarm/AlarmTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('AlarmTab'));
+jest.mock('../deviceKey/PopupChangePassword', () =>
+  jest.requireActual('@test/placeholderScreen').placeholderModule('PopupChangePassword'),
+);
 
 jest.setTimeout(15000);
 
 let world: LandingWorld | undefined;
-afterEach(async () => {
-  await world?.close();
-  world = undefined;
-  await deviceStorage.removeItem(DEVICE_STORAGE_KEYS.favouriteDevices);
-});
+closeLandingWorldsAfterEach();
+afterEach(() => deviceStorage.removeItem(DEVICE_STORAGE_KEYS.favouriteDevices));
 
 const ID = 'A1B2C3D4';
 
