@@ -1,0 +1,26 @@
+import { afterFirstPaint } from './afterFirstPaint';
+
+export interface HeldTasks {
+  /** Queues the task until `release`; once released, runs it at once. */
+  hold(task: () => void): void;
+  /** Runs the queued tasks once the next frame is painted, and every later one at once. */
+  release(): void;
+}
+
+export function heldTasks(): HeldTasks {
+  let queued: (() => void)[] | null = [];
+  return {
+    hold(task) {
+      if (queued) queued.push(task);
+      else task();
+    },
+    release() {
+      const tasks = queued;
+      if (!tasks) return;
+      void afterFirstPaint().then(() => {
+        queued = null;
+        for (const task of tasks) task();
+      });
+    },
+  };
+}
