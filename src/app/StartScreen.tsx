@@ -41,7 +41,7 @@ export function StartScreen({ navigation }: StackScreenProps<RootStackParamList,
       return;
     }
     preloadLanding();
-    // The other devices' keys wait for the landing's first frame.
+    // The other devices' keys wait until the landing has drawn.
     const keys = heldTasks();
     startSession(store, { later: keys.hold }).then(
       (route) => {

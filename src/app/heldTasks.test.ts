@@ -4,7 +4,7 @@ describe('heldTasks', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('runs what was held in order after the next painted frame, and later tasks at once', async () => {
+  it('runs what was held in order once the main thread rests, and later tasks at once', async () => {
     const ran: string[] = [];
     const tasks = heldTasks();
     tasks.hold(() => ran.push('a'));
@@ -12,7 +12,7 @@ describe('heldTasks', () => {
     tasks.release();
     expect(ran).toEqual([]);
 
-    // Held while the release waits for the frame: it still runs after the earlier ones.
+    // Held while the release waits: it still runs after the earlier ones.
     tasks.hold(() => ran.push('c'));
     await jest.runAllTimersAsync();
     expect(ran).toEqual(['a', 'b', 'c']);

@@ -1,9 +1,9 @@
-import { afterFirstPaint } from './afterFirstPaint';
+import { whenIdle } from '@utils/whenIdle';
 
 export interface HeldTasks {
   /** Queues the task until `release`; once released, runs it at once. */
   hold(task: () => void): void;
-  /** Runs the queued tasks once the next frame is painted, and every later one at once. */
+  /** Runs the queued tasks once the main thread rests, and every later one at once. */
   release(): void;
 }
 
@@ -17,7 +17,7 @@ export function heldTasks(): HeldTasks {
     release() {
       const tasks = queued;
       if (!tasks) return;
-      void afterFirstPaint().then(() => {
+      void whenIdle().then(() => {
         queued = null;
         for (const task of tasks) task();
       });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { FontDisplay, loadAsync } from 'expo-font';
+import { whenIdle } from '@utils/whenIdle';
 import { APP_FONTS } from './appFonts';
 
 const FACES = Object.fromEntries(
@@ -12,9 +13,12 @@ const FACES = Object.fromEntries(
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
-    loadAsync(FACES).catch(() => {
-      // A face that cannot load leaves the browser's own face in its place.
-    });
+    // Not before the first screen has drawn: fetching and decoding the faces would hold it back.
+    whenIdle()
+      .then(() => loadAsync(FACES))
+      .catch(() => {
+        // A face that cannot load leaves the browser's own face in its place.
+      });
   }, []);
   return true;
 }

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '@app/afterFirstPaint';
+import { whenIdle } from '@utils/whenIdle';
 import { lazyScreen } from '@app/lazyScreen';
 
 // One bundle for the screens after the login screen itself; the login's first paint needs none of them.
@@ -12,7 +12,7 @@ export const RegisterStepOneScreen = lazyScreen(() => load().then((module) => mo
 
 /** Fetches them once the login has drawn, so that moving on from it does not wait. */
 export function preloadLoginScreens(): void {
-  void afterFirstPaint()
+  void whenIdle()
     .then(load)
     .catch(() => {
       // Tried again when one of them is shown.
