@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { randomBytes } from 'node:crypto';
+import { appConfig } from '../../src/config/appConfig';
 import { keyFromPassphrase, NONCE_BYTES, sealSection } from '../../src/store/persistenceCipher';
 import { startFakeCloud, type FakeCloud } from '../fake-cloud/startFakeCloud';
 import { buildWeb, ROOT } from '../web/buildWeb';
@@ -29,6 +30,7 @@ const DEVICE_READ = /\/devices\/[0-9A-F]{8}\/0/;
 
 export const SCREEN_GOALS = { unchanged: 0, inView: 60 };
 export const START_GOALS = { loginFirstPaint: 2.5, sessionToCard: 4, bundleKb: 600 };
+const FIXED_START_WAITS = appConfig.startScreen.serverWorkDelay + appConfig.startScreen.leaveDelay;
 
 export interface Row {
   label: string;
@@ -139,7 +141,8 @@ function gzipOfChunks(dir: string): { entry: number; total: number } {
   for (const name of readdirSync(js).filter((file) => file.endsWith('.js'))) {
     const size = gzipSync(readFileSync(path.join(js, name)), { level: 9 }).length;
     total += size;
-    if (name.startsWith('index-') || name.startsWith('__expo-metro-runtime')) entry += size;
+    // What the page's own script tags load: the entry, the runtime and the chunk shared by the lazy ones.
+    if (/^(index|__expo-metro-runtime|__common)-/.test(name)) entry += size;
   }
   return { entry, total };
 }
@@ -284,6 +287,13 @@ async function startRows(browser: Browser, blankUrl: string, appUrl: string, bun
         value: `${cardRatio.toFixed(2)}x`,
         goal: `<= ${START_GOALS.sessionToCard}x`,
         met: cardRatio <= START_GOALS.sessionToCard,
+      },
+      {
+        // The start's own waits are fixed times that no CPU speed shortens: the rest of the card's time.
+        label: `${rate}x CPU:   the same less the start's fixed waits (${FIXED_START_WAITS} ms)`,
+        value: `${((median(card) - FIXED_START_WAITS) / base).toFixed(2)}x`,
+        goal: '',
+        met: true,
       },
     );
   }
