@@ -7,7 +7,6 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { randomBytes } from 'node:crypto';
-import { appConfig } from '../../src/config/appConfig';
 import { keyFromPassphrase, NONCE_BYTES, sealSection } from '../../src/store/persistenceCipher';
 import { startFakeCloud, type FakeCloud } from '../fake-cloud/startFakeCloud';
 import { buildWeb, ROOT } from '../web/buildWeb';
@@ -30,7 +29,9 @@ const DEVICE_READ = /\/devices\/[0-9A-F]{8}\/0/;
 
 export const SCREEN_GOALS = { unchanged: 0, inView: 60 };
 export const START_GOALS = { loginFirstPaint: 2.5, sessionToCard: 4, bundleKb: 600 };
-const FIXED_START_WAITS = appConfig.startScreen.serverWorkDelay + appConfig.startScreen.leaveDelay;
+// The start screen's waits (appConfig.startScreen, which this tool cannot load: it imports the platform):
+// 300 ms before its server work and 200 ms before it opens the landing.
+const FIXED_START_WAITS = 300 + 200;
 
 export interface Row {
   label: string;
