@@ -137,13 +137,16 @@ async function timeStart(browser: Browser, rate: number, start: StartCase): Prom
 
 function gzipOfChunks(dir: string): { entry: number; total: number } {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  // What the page's own script tags load (the runtime, the chunk shared by the lazy ones and the entry);
+  // a lazy chunk may be named "index-" too, after its package's index module.
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const loadedByPage = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^/"]+\.js)"/g)].map((match) => match[1]));
   let entry = 0;
   let total = 0;
   for (const name of readdirSync(js).filter((file) => file.endsWith('.js'))) {
     const size = gzipSync(readFileSync(path.join(js, name)), { level: 9 }).length;
     total += size;
-    // What the page's own script tags load: the entry, the runtime and the chunk shared by the lazy ones.
-    if (/^(index|__expo-metro-runtime|__common)-/.test(name)) entry += size;
+    if (loadedByPage.has(name)) entry += size;
   }
   return { entry, total };
 }
