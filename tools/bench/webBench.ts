@@ -120,15 +120,21 @@ async function timeStart(browser: Browser, rate: number, start: StartCase): Prom
       await page.addInitScript((record) => window.localStorage.setItem('root', record), start.session);
     }
     await page.addInitScript(markShownScript(start.testId));
-    let jsBytes = 0;
+    // The scripts that arrived before the screen was shown; the ones fetched after it are not its cost.
+    const scripts: Promise<number>[] = [];
+    let counting = true;
     page.on('response', (response) => {
-      if (response.url().endsWith('.js')) void response.body().then((body) => (jsBytes += gzipSync(body).length));
+      if (counting && response.url().endsWith('.js')) {
+        scripts.push(response.body().then((body) => gzipSync(body).length));
+      }
     });
     await page.goto(start.url);
     await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, {
       timeout: WAIT_MS,
     });
+    counting = false;
     const ms = await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
+    const jsBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
     return { ms, jsBytes };
   } finally {
     await context.close();
@@ -304,7 +310,7 @@ async function startRows(browser: Browser, blankUrl: string, appUrl: string, bun
   const chunks = gzipOfChunks(bundleDir);
   rows.push(
     {
-      label: 'JS loaded for the login, gzip',
+      label: 'JS loaded before the login is shown, gzip',
       value: `${(loginJs / 1024).toFixed(0)} KB`,
       goal: `<= ${START_GOALS.bundleKb} KB`,
       met: loginJs / 1024 <= START_GOALS.bundleKb,
