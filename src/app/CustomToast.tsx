@@ -3,7 +3,7 @@ import { useToast } from 'react-native-toast-notifications';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
 import { AppText } from '@components/AppText';
 import { IconButton } from '@components/IconButton';
-import { Icons } from '@components/icons/Icons';
+import { DismissIcon } from '@components/icons/powerIcons';
 import { a11y } from '@i18n/a11y';
 import { Colors } from '@theme/colors';
 import {
@@ -39,7 +39,7 @@ export function CustomToast(toast: ToastProps) {
       <IconButton
         testID="toast-close"
         accessibilityLabel={a11y('CLOSE')}
-        icon={Icons.DismissIcon}
+        icon={DismissIcon}
         iconColor={Colors.WHITE}
         width={24}
         height={24}

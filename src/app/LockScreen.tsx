@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { ButtonComponent } from '@components/ButtonComponent';
 import { InfoScreen } from '@components/InfoScreen';
-import { Icons } from '@components/icons/Icons';
+import { LockIcon } from '@components/icons/illustrations';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { biometrics } from '@platform/biometrics';
@@ -97,7 +97,7 @@ export function LockScreen({ navigationRef }: { navigationRef: AppNavigationRef 
   return (
     <View testID="LockScreen" style={styles.cover}>
       <InfoScreen
-        image={<Icons.LockIcon width={160} height={160} />}
+        image={<LockIcon width={160} height={160} />}
         title={t('LOCK_SCREEN_TITLE')}
         message={t('LOCK_SCREEN_SUBTITLE')}
       >

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { hideSplashScreen } from '@platform/splashScreen';
 import { apiClient } from '@services/api/apiClient';
 import { createAppStore } from '@store/appStore';
@@ -27,7 +27,10 @@ beforeEach(async () => {
     seed: {
       users: [{ id: 7, email: MAIL, name: 'Ana', passwordDigest: 'digest', verified: true }],
       sessions: [{ email: MAIL, token: 'token-ana', appId: 'a1b2c3d4e5f60708' }],
-      devices: [{ deviceId: 'A1B2C3D4', links: [{ email: MAIL, role: ROLE.MASTER }] }],
+      devices: [
+        { deviceId: 'A1B2C3D4', links: [{ email: MAIL, role: ROLE.MASTER }] },
+        { deviceId: 'B1B2C3D4', links: [{ email: MAIL, role: ROLE.HABITUAL }] },
+      ],
     },
   });
   apiClient.defaults.baseURL = cloud.url;
@@ -57,8 +60,13 @@ describe('StartScreen', () => {
     expect(screen.getByTestId('Loading')).toBeTruthy();
 
     expect(await screen.findByTestId('route:LANDING', {}, { timeout: 3000 })).toBeTruthy();
-    expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual(['A1B2C3D4']);
+    expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual(['A1B2C3D4', 'B1B2C3D4']);
     expect(cloud.model.channels.has('phone-42')).toBe(true);
+
+    // The device in view first; the other's key is put off until the landing shows, not dropped.
+    const keyReads = () => cloud.control.requests({ path: /\/key\/support$/ }).map((request) => request.url);
+    await waitFor(() => expect(keyReads()).toHaveLength(2));
+    expect(keyReads()).toEqual(['/devices/A1B2C3D4/key/support', '/devices/B1B2C3D4/key/support']);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import type { AppStore } from '@store/appStore';
 import { resetState, updateUUID } from '@store/sections/auth';
 import { pushError } from '@store/sections/error';
 import type { RootStackParamList } from './RootNavigator';
+import { heldTasks } from './heldTasks';
+import { preloadLanding } from './rootScreens';
 import { startSession } from './startSession';
 
 function isReadableUser(user: unknown): boolean {
@@ -38,14 +40,19 @@ export function StartScreen({ navigation }: StackScreenProps<RootStackParamList,
       navigation.replace(ROUTES.NAVIGATOR.LOGIN);
       return;
     }
-    startSession(store).then(
+    preloadLanding();
+    // The other devices' keys wait until the landing has drawn.
+    const keys = heldTasks();
+    startSession(store, { later: keys.hold }).then(
       (route) => {
         if (!left) navigation.replace(route);
+        keys.release();
       },
       (failure: unknown) => {
         store.dispatch(pushError(failure));
         store.dispatch(resetState());
         if (!left) navigation.replace(ROUTES.NAVIGATOR.LOGIN);
+        keys.release();
       },
     );
     return () => {

@@ -3,3 +3,6 @@
 export { LandingDrawer } from '@screens/landing/LandingDrawer';
 export { DeviceNavigator } from '@screens/device/DeviceNavigator';
 export { EventsNavigator } from '@screens/events/EventsNavigator';
+
+/** Starts loading the landing's code while the start works; nothing to load on the phone. */
+export function preloadLanding(): void {}

@@ -10,3 +10,10 @@ export const DeviceNavigator = lazyScreen(() =>
 export const EventsNavigator = lazyScreen(() =>
   import('@screens/events/EventsNavigator').then((module) => module.EventsNavigator),
 );
+
+/** Starts loading the landing's code while the start works, so the landing draws as soon as it is shown. */
+export function preloadLanding(): void {
+  LandingDrawer.preload().catch(() => {
+    // Tried again when the landing is shown.
+  });
+}

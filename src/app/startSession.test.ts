@@ -140,6 +140,25 @@ describe('resuming a stored session against the cloud', () => {
     expect(store.getState().temporalAccess.temporalKey[`${FIRST}7`]).toMatchObject({ temporalKey: '482913' });
   });
 
+  it.each<[string, string[]]>([
+    ['a plain device list', []],
+    // The repair writes the record first; the held key of the marked device must still come after.
+    ['the device not in view marked as favourite', [SECOND]],
+  ])('with %s, fetches the key of the device in view at once and the others only when let', async (_case, marked) => {
+    await AsyncStorage.setItem(DEVICE_STORAGE_KEYS.favouriteDevices, '{}');
+    markFavourites(...marked);
+    const held: (() => void)[] = [];
+    const store = loggedInStore();
+    await startSession(store, { later: (task) => held.push(task) });
+
+    const keyPaths = () => cloud.control.requests({ path: /\/key\/support$/ }).map((request) => request.url);
+    await until(() => keyPaths().length === 1 && held.length === 1);
+    expect(keyPaths()).toEqual([`/devices/${FIRST}/key/support`]);
+    held.forEach((task) => task());
+    await until(() => keyPaths().length === 2);
+    expect(keyPaths()[1]).toBe(`/devices/${SECOND}/key/support`);
+  });
+
   it('retries the device list 5000 ms apart and the third try wins', async () => {
     cloud.control.failNext({ method: 'GET', path: DEVICES_PATH }, { status: 500, body: { numError: 1 } }, 2);
     const store = loggedInStore();

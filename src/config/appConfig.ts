@@ -85,6 +85,8 @@ export const appConfig = {
   apiRetry: { count: 3, delay: 5000 },
   /** Waits of the start screen: before its server work, and before it opens the landing. */
   startScreen: { serverWorkDelay: 300, leaveDelay: 200 },
+  /** Work put off until the first screen has drawn runs at the latest this long after it is put off. */
+  idleWork: { maxWait: 2000 },
   /** Health checks and notices of the app status watcher. */
   appStatus: {
     checkDelay: 50,

@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
-import { FontDisplay, loadAsync } from 'expo-font';
+import { whenIdle } from '@utils/whenIdle';
 import { APP_FONTS } from './appFonts';
-
-const FACES = Object.fromEntries(
-  Object.entries(APP_FONTS).map(([family, asset]) => [family, { uri: asset, display: FontDisplay.SWAP }]),
-);
 
 /**
  * In the browser the app draws at once: the faces load beside it and take over as they arrive (font
@@ -12,9 +8,20 @@ const FACES = Object.fromEntries(
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
-    loadAsync(FACES).catch(() => {
-      // A face that cannot load leaves the browser's own face in its place.
-    });
+    // Not before the first screen has drawn: fetching and decoding the faces (and the loader's own
+    // code) would hold it back.
+    whenIdle()
+      .then(() => import('expo-font'))
+      .then(({ FontDisplay, loadAsync }) =>
+        loadAsync(
+          Object.fromEntries(
+            Object.entries(APP_FONTS).map(([family, asset]) => [family, { uri: asset, display: FontDisplay.SWAP }]),
+          ),
+        ),
+      )
+      .catch(() => {
+        // A face that cannot load leaves the browser's own face in its place.
+      });
   }, []);
   return true;
 }

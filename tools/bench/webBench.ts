@@ -29,6 +29,9 @@ const DEVICE_READ = /\/devices\/[0-9A-F]{8}\/0/;
 
 export const SCREEN_GOALS = { unchanged: 0, inView: 60 };
 export const START_GOALS = { loginFirstPaint: 2.5, sessionToCard: 4, bundleKb: 600 };
+// The start screen's waits (appConfig.startScreen, which this tool cannot load: it imports the platform):
+// 300 ms before its server work and 200 ms before it opens the landing.
+const FIXED_START_WAITS = 300 + 200;
 
 export interface Row {
   label: string;
@@ -117,15 +120,21 @@ async function timeStart(browser: Browser, rate: number, start: StartCase): Prom
       await page.addInitScript((record) => window.localStorage.setItem('root', record), start.session);
     }
     await page.addInitScript(markShownScript(start.testId));
-    let jsBytes = 0;
+    // The scripts that arrived before the screen was shown; the ones fetched after it are not its cost.
+    const scripts: Promise<number>[] = [];
+    let counting = true;
     page.on('response', (response) => {
-      if (response.url().endsWith('.js')) void response.body().then((body) => (jsBytes += gzipSync(body).length));
+      if (counting && response.url().endsWith('.js')) {
+        scripts.push(response.body().then((body) => gzipSync(body).length));
+      }
     });
     await page.goto(start.url);
     await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown !== undefined, null, {
       timeout: WAIT_MS,
     });
+    counting = false;
     const ms = await page.evaluate(() => (window as unknown as { __shown: number }).__shown);
+    const jsBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
     return { ms, jsBytes };
   } finally {
     await context.close();
@@ -134,12 +143,16 @@ async function timeStart(browser: Browser, rate: number, start: StartCase): Prom
 
 function gzipOfChunks(dir: string): { entry: number; total: number } {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  // What the page's own script tags load (the runtime, the chunk shared by the lazy ones and the entry);
+  // a lazy chunk may be named "index-" too, after its package's index module.
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const loadedByPage = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^/"]+\.js)"/g)].map((match) => match[1]));
   let entry = 0;
   let total = 0;
   for (const name of readdirSync(js).filter((file) => file.endsWith('.js'))) {
     const size = gzipSync(readFileSync(path.join(js, name)), { level: 9 }).length;
     total += size;
-    if (name.startsWith('index-') || name.startsWith('__expo-metro-runtime')) entry += size;
+    if (loadedByPage.has(name)) entry += size;
   }
   return { entry, total };
 }
@@ -285,12 +298,19 @@ async function startRows(browser: Browser, blankUrl: string, appUrl: string, bun
         goal: `<= ${START_GOALS.sessionToCard}x`,
         met: cardRatio <= START_GOALS.sessionToCard,
       },
+      {
+        // The start's own waits are fixed times that no CPU speed shortens: the rest of the card's time.
+        label: `${rate}x CPU:   the same less the start's fixed waits (${FIXED_START_WAITS} ms)`,
+        value: `${((median(card) - FIXED_START_WAITS) / base).toFixed(2)}x`,
+        goal: '',
+        met: true,
+      },
     );
   }
   const chunks = gzipOfChunks(bundleDir);
   rows.push(
     {
-      label: 'JS loaded for the login, gzip',
+      label: 'JS loaded before the login is shown, gzip',
       value: `${(loginJs / 1024).toFixed(0)} KB`,
       goal: `<= ${START_GOALS.bundleKb} KB`,
       met: loginJs / 1024 <= START_GOALS.bundleKb,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@components/AppText';
 import { ButtonComponent } from '@components/ButtonComponent';
-import { Icons } from '@components/icons/Icons';
+import { AlertFilled, Maintenance } from '@components/icons/illustrations';
 import { t } from '@i18n/t';
 import { leaveApp } from '@platform/linking';
 import { Colors } from '@theme/colors';
@@ -14,13 +14,13 @@ export function AppMaintenance() {
     <FullScreenBody
       button={<ButtonComponent testID="AppMaintenance-close" outlined label={t('CLOSE')} onPress={leaveApp} />}
     >
-      <Icons.Maintenance width={160} height={160} />
+      <Maintenance width={160} height={160} />
       <AppText testID="AppMaintenance" style={fullScreenText.title}>
         {t('MAINTENANCE_TITLE')}
       </AppText>
       <AppText style={fullScreenText.message}>{t('MAINTENANCE_SUBTITLE')}</AppText>
       <View style={styles.warning}>
-        <Icons.AlertFilled width={40} height={40} color={Colors.WARNING_ACCESS} />
+        <AlertFilled width={40} height={40} color={Colors.WARNING_ACCESS} />
         <AppText style={[fullScreenText.message, styles.warningText]}>{t('MAINTENANCE_WARNING')}</AppText>
       </View>
     </FullScreenBody>

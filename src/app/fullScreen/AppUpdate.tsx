@@ -1,6 +1,6 @@
 import { AppText } from '@components/AppText';
 import { ButtonComponent } from '@components/ButtonComponent';
-import { Icons } from '@components/icons/Icons';
+import { Update } from '@components/icons/illustrations';
 import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { openStorePage } from '@platform/linking';
@@ -15,7 +15,7 @@ export function AppUpdate() {
     <FullScreenBody
       button={<ButtonComponent testID="AppUpdate-update" outlined label={t('UPDATE_BUTTON')} onPress={update} />}
     >
-      <Icons.Update width={160} height={160} />
+      <Update width={160} height={160} />
       <AppText testID="AppUpdate" style={fullScreenText.title}>
         {t('UPDATE_TITLE')}
       </AppText>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppText } from '@components/AppText';
 import { ButtonComponent } from '@components/ButtonComponent';
-import { Icons } from '@components/icons/Icons';
+import { WifiConnectionOff } from '@components/icons/illustrations';
 import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { useInternetReachability } from '@services/reachability/internetReachability';
@@ -38,7 +38,7 @@ export function InternetError() {
       <AppText testID="InternetError" style={fullScreenText.title}>
         {t('NETWORK_TITLE_ERROR')}
       </AppText>
-      <Icons.WifiConnectionOff width={160} height={160} />
+      <WifiConnectionOff width={160} height={160} />
       <AppText style={fullScreenText.message}>{t('NETWORK_DESCRIPTION_ERROR')}</AppText>
     </FullScreenBody>
   );

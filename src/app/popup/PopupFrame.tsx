@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '@components/IconButton';
-import { Icons } from '@components/icons/Icons';
+import { CloseIcon } from '@components/icons/formIcons';
 import { a11y } from '@i18n/a11y';
 import { splitBoldRuns } from '@components/useFormatText';
 import type { ModalConfig } from '@store/sections/userMessage';
@@ -47,7 +47,7 @@ export function PopupFrame({ open, onClose, customConfigs, children }: PopupProp
               <IconButton
                 testID="popup-close"
                 accessibilityLabel={a11y('CLOSE')}
-                icon={Icons.CloseIcon}
+                icon={CloseIcon}
                 iconColor={Colors.SECONDARY_LIGHT}
                 container={styles.closeButton}
                 onPress={onClose}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { BackHeaderButton } from '@components/BackHeaderButton';
@@ -6,12 +7,15 @@ import { LogoLogin } from '@components/icons/logos';
 import { ROUTES } from '@config/routes';
 import { a11y } from '@i18n/a11y';
 import { t } from '@i18n/t';
-import { PasswordChangedScreen } from './PasswordChangedScreen';
-import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
-import { PinVerificationScreen } from './PinVerificationScreen';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { LoginScreen } from './LoginScreen';
-import { RegisterStepOneScreen } from './RegisterStepOneScreen';
+import {
+  ChangePasswordScreen,
+  PasswordChangedScreen,
+  PasswordRecoveryScreen,
+  PinVerificationScreen,
+  RegisterStepOneScreen,
+  preloadLoginScreens,
+} from './loginScreens';
 import { VerificationMailScreen, popToLogin } from './VerificationMailScreen';
 
 const { LOGIN_SCREEN } = ROUTES;
@@ -25,6 +29,7 @@ const createAccountTitle = { title: t('LOGIN_BUTTON_CREATE_ACCOUNT') };
 const newPasswordTitle = { title: t('LOGIN_BUTTON_NEW_PASSWORD') };
 
 export function LoginNavigator() {
+  useEffect(preloadLoginScreens, []);
   return (
     <Stack.Navigator initialRouteName={LOGIN_SCREEN.LOGIN} screenOptions={headerOptionStyle}>
       <Stack.Screen name={LOGIN_SCREEN.LOGIN} component={LoginScreen} options={{ headerTitle: logoTitle }} />

@@ -2,7 +2,6 @@
 import { addAppStateListener } from '@platform/appState';
 import { internetReachability } from '@services/reachability/internetReachability';
 import { appStore } from '@store/appStore';
-import { refreshQueue } from '@store/commandQueue/commandQueue';
 import { apiClient } from './apiClient';
 import { reLogin } from './reLogin';
 import { createSessionRecovery } from './sessionRecovery';
@@ -13,7 +12,11 @@ export const sessionRecovery = createSessionRecovery({
   reLogin,
   reachability: internetReachability,
   appState: { subscribe: addAppStateListener },
-  refreshAll: () => void appStore.dispatch(refreshQueue({ deviceId: '', isReduced: false, useLoader: false })),
+  // Loaded when first needed: the queue and the device client are not needed to draw the login.
+  refreshAll: () =>
+    void import('@store/commandQueue/commandQueue').then(({ refreshQueue }) =>
+      appStore.dispatch(refreshQueue({ deviceId: '', isReduced: false, useLoader: false })),
+    ),
 });
 
 apiClient.interceptors.response.use(undefined, createUnauthorizedRule(apiClient, sessionRecovery.renew));
