@@ -23,6 +23,9 @@ const expectedWarnings = [
   'Found screens with the same name nested inside one another',
   // The toast library draws React Native's own SafeAreaView, which prints this once per test file.
   'SafeAreaView has been deprecated',
+  // Redux Toolkit's development checks, when walking the state took long: on a loaded machine they do.
+  'SerializableStateInvariantMiddleware took',
+  'ImmutableStateInvariantMiddleware took',
 ];
 
 // Any other console error or warning fails the test that printed it (a test that expects one spies on

@@ -11,6 +11,7 @@ import { authWS } from '@services/api/authWS';
 import { createAppStore } from '@store/appStore';
 import { restoreJWT, setUser } from '@store/sections/auth';
 import { renderWithStore } from '@test/renderWithApp';
+import { settleScreen } from '@test/screenSettled';
 import { trackRequests } from '@test/settleRequests';
 import { TEST_STORE_KEY } from '@test/storeHarness';
 import { hashValue } from '@utils/hashValue';
@@ -226,12 +227,14 @@ describe('change of own password', () => {
       while (store.getState().auth.session.jwt !== null) await new Promise((go) => setTimeout(go, 20));
     });
     expect(await screen.findByTestId(`route:${NAVIGATOR.LOGIN}`)).toBeTruthy();
+    // The login's card slides in; its end is part of the test.
+    await settleScreen();
     expect(rootRoutes(navigationRef)).toEqual([NAVIGATOR.LOGIN]);
     expect(store.getState().auth.session.jwt).toBeNull();
     expect(cloud.control.requests({ path: '/n/users/logout' })).toEqual([]);
 
     expect((await authWS.login(MAIL, hashValue(NEW_PASSWORD), null, 'phone-1')).status).toBe(200);
-  }, 15000);
+  });
 
   it('shows the refusal of a wrong current password as an error and keeps both fields', async () => {
     const { store } = await renderProfile();

@@ -20,8 +20,6 @@ jest.mock('./deviceKey/PopupChangePassword', () =>
   jest.requireActual('@test/placeholderScreen').placeholderModule('PopupChangePassword'),
 );
 
-jest.setTimeout(15000);
-
 let world: LandingWorld | undefined;
 closeLandingWorldsAfterEach();
 

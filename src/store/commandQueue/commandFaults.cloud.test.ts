@@ -28,9 +28,11 @@ const MAIL = 'ana@tervane.test';
 const APP_ID = 'a1b2c3d4e5f60708';
 const OTHER_DEVICE = 'FFEE0000';
 const CODE = '1234';
-const QUEUE_TIMEOUT = 3000;
+// The queue's own time-out must not end a case before the test has set its re-read fault, on a loaded
+// machine too; only the cases that end by time-out wait for it.
+const QUEUE_TIMEOUT = 10000;
 const CALL_DEADLINE = 2000;
-const CASE_LIMIT = 15000;
+const CASE_LIMIT = 30000;
 
 const FAULTS: Record<string, Fault> = {
   '5xx': { kind: 'status5xx' },

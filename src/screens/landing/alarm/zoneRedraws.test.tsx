@@ -10,8 +10,6 @@ import { linkedDevice, startLandingWorld, type LandingWorld } from '@test/worlds
 import { LandingHeader } from '../header/LandingHeader';
 import { AlarmTab } from './AlarmTab';
 
-jest.setTimeout(15000);
-
 // The landing's header (device cards and partition pages) and the alarm tab, each under a profiler that
 // counts the commits in which anything inside it rendered.
 const commits = { header: 0, alarm: 0 };

@@ -24,8 +24,6 @@ import {
 } from '@test/worlds/landingWorld';
 import { PopupChangePassword } from './PopupChangePassword';
 
-jest.setTimeout(15000);
-
 const MASTER_KEY = '1234';
 const RETRY_KEY = `${DEVICE_ID}${USER.id}`;
 const Popup = () => <PopupChangePassword deviceId={DEVICE_ID} userId={USER.id} />;

@@ -13,8 +13,6 @@ import {
 
 jest.mock('../alarm/AlarmTab', () => jest.requireActual('@test/placeholderScreen').placeholderModule('AlarmTab'));
 
-jest.setTimeout(15000);
-
 const ID = 'A1B2C3D4';
 let world: LandingWorld | undefined;
 closeLandingWorldsAfterEach();

@@ -5,8 +5,6 @@ import type { SeedAutomation, SeedNode } from '@fake-cloud/model';
 import { panelActs, PARTITION_ID, tabTests, whileRepliesArrive } from '@test/worlds/landingTabWorld';
 import { NodeTab } from './NodeTab';
 
-jest.setTimeout(15000);
-
 const tabs = tabTests(NodeTab, 'NODE');
 const openTab = tabs.open;
 

@@ -22,8 +22,6 @@ jest.mock('../deviceKey/PopupChangePassword', () =>
   jest.requireActual('@test/placeholderScreen').placeholderModule('PopupChangePassword'),
 );
 
-jest.setTimeout(15000);
-
 let world: LandingWorld | undefined;
 closeLandingWorldsAfterEach();
 afterEach(() => deviceStorage.removeItem(DEVICE_STORAGE_KEYS.favouriteDevices));

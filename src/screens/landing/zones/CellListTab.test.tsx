@@ -5,8 +5,6 @@ import { DEVICE_ID, tabTests, type TabWorldOptions } from '@test/worlds/landingT
 import { NodeTab } from '@screens/landing/nodes/NodeTab';
 import { ZoneTab } from './ZoneTab';
 
-jest.setTimeout(15000);
-
 // Every row of the tabs draws through QueueRow: the test ids it is drawn with tell which rows drew.
 const mockRowsDrawn: string[] = [];
 jest.mock('@screens/landing/widgets/QueueRow', () => {

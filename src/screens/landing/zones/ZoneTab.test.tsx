@@ -22,8 +22,6 @@ import {
 import { ZoneTab } from './ZoneTab';
 import { shownPopup } from '@store/sections/userMessage';
 
-jest.setTimeout(15000);
-
 const tabs = tabTests(ZoneTab, 'ZONE');
 const openTab = tabs.open;
 
