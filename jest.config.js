@@ -47,7 +47,5 @@ const tools = {
 // Tests wait on conditions and end as soon as those hold; the deadline only bounds a hung test, and leaves
 // room for a machine that other jobs load (a suite that takes 5 s alone can take 40 s there).
 const TEST_TIMEOUT_MS = Number(process.env.JEST_TEST_TIMEOUT_MS) || 60000;
-app.testTimeout = TEST_TIMEOUT_MS;
-tools.testTimeout = TEST_TIMEOUT_MS;
 
-module.exports = { projects: [app, tools] };
+module.exports = { projects: [app, tools], testTimeout: TEST_TIMEOUT_MS };
