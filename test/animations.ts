@@ -4,7 +4,13 @@
  * stand-in for the native driver ends each native animation 16 ms after it starts, on a timer of its own;
  * an animation on the JavaScript driver runs frame by frame until its own end.
  */
+import React from 'react';
 import { fakeTimersOn } from './fakeTimersOn';
+
+// React's test build keeps the running act scope's queue here; null when no act is under way.
+const reactInternals = (
+  React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown } }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 
 type OnEnd = (result: { finished: boolean }) => void;
 type JsAnimation = { _useNativeDriver: boolean; _onEnd: OnEnd | null | undefined };
@@ -24,9 +30,18 @@ export function trackAnimations(): void {
     (_animation: number, _node: number, _config: unknown, onEnd?: OnEnd) => {
       let ended = false;
       running.add({ fakeClock: fakeTimersOn(), ended: () => ended });
+      // On a phone the native side ends it; here the stand-in's own timer does. When that timer fires while
+      // the test awaits something else (a reply, a socket), what the end sets off (a stack card's transition
+      // end, a sheet's close) is an update of its own, and is made one.
       setTimeout(() => {
         ended = true;
-        onEnd?.({ finished: true });
+        if (!onEnd) return;
+        if (
+          reactInternals.actQueue === null &&
+          (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+        ) {
+          void React.act(() => onEnd({ finished: true }));
+        } else onEnd({ finished: true });
       }, 16);
     },
   );
