@@ -69,5 +69,8 @@ export function eventsTestWorld() {
   /** Lets `ms` pass with the screen live, replies landing as they come. */
   const wait = (ms: number) => requests.step(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-  return { start, stop, requests, render, wait };
+  /** Moves the app's fake clock on by `ms` with the screen live, replies landing as they come. */
+  const advance = (ms: number) => requests.advance(ms);
+
+  return { start, stop, requests, render, wait, advance };
 }
