@@ -45,6 +45,25 @@ export function trackRequests(client: AxiosInstance) {
         });
       }
     },
+    /**
+     * Lets the screen live, a short step at a time with replies landing as they come, until `check`
+     * passes (it throws until then); throws its last failure after `timeoutMs` of real time.
+     */
+    async until(check: () => unknown, timeoutMs = 5000) {
+      const started = performance.now();
+      for (;;) {
+        try {
+          check();
+          return;
+        } catch (failure) {
+          if (performance.now() - started > timeoutMs) throw failure;
+        }
+        await act(async () => {
+          await new Promise((resolve) => realSetTimeout(resolve, 10));
+          await idle();
+        });
+      }
+    },
     stop() {
       client.interceptors.request.eject(request);
       client.interceptors.response.eject(response);

@@ -69,22 +69,8 @@ export function eventsTestWorld() {
   /** Lets `ms` pass with the screen live, replies landing as they come. */
   const wait = (ms: number) => requests.step(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-  /**
-   * Lets the screen live, a short step at a time with replies landing as they come, until `check` passes
-   * (it throws until then); throws its last failure after `timeoutMs` of real time.
-   */
-  const waitUntil = async (check: () => unknown, timeoutMs = 5000) => {
-    const started = performance.now();
-    for (;;) {
-      try {
-        check();
-        return;
-      } catch (failure) {
-        if (performance.now() - started > timeoutMs) throw failure;
-      }
-      await wait(10);
-    }
-  };
+  /** Lets the screen live until `check` passes (see trackRequests). */
+  const waitUntil = requests.until;
 
   /** Moves the app's fake clock on by `ms` with the screen live, replies landing as they come. */
   const advance = (ms: number) => requests.advance(ms);
