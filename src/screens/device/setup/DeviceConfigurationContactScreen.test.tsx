@@ -57,7 +57,6 @@ const typeNumber = (text: string) =>
   fireEvent.changeText(screen.getByTestId('DeviceConfigurationContactScreen:number'), text);
 const submit = () => screen.getByTestId('DeviceConfigurationContactScreen:submit');
 const prefix = () => screen.getByTestId('DeviceConfigurationContactScreen:prefix:code').props.children;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const wizard = {
   deviceId: NEW_DEVICE,
@@ -103,11 +102,7 @@ describe('security contact step, wizard', () => {
       sincInternet: 0,
       appId: APP_ID,
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 450));
-      await world.requests.step(() => undefined);
-    });
-    await wait(350);
+    await world.requests.until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(DEVICE));
     expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual([LINKED_DEVICE, NEW_DEVICE]);
     const routes = (navigationRef.getRootState() as { routes: { name: string }[] }).routes.map((route) => route.name);
     expect(routes).toEqual([PREVIOUS, DEVICE]);
@@ -222,8 +217,7 @@ describe('security contact step, edit', () => {
     const [put] = cloud.control.requests({ method: 'PUT', path: '/devices' });
     expect(put.body).toEqual({ deviceId: LINKED_DEVICE, appId: APP_ID, celAsalto: '5491166660000', sincInternet: 1 });
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_undefined')]);
-    await wait(350);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
+    await world.requests.until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS));
   });
 
   it('a device without a contact starts on Argentina with an empty field', async () => {
