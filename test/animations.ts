@@ -4,6 +4,7 @@
  * stand-in for the native driver ends each native animation 16 ms after it starts, on a timer of its own;
  * an animation on the JavaScript driver runs frame by frame until its own end.
  */
+import { setTimeout as realSetTimeout } from 'node:timers';
 import React from 'react';
 import { fakeTimersOn } from './fakeTimersOn';
 
@@ -69,6 +70,6 @@ export async function animationsEnded(): Promise<void> {
     for (const animation of running) if (animation.ended()) running.delete(animation);
     const waiting = [...running].filter((animation) => !animation.fakeClock);
     if (waiting.length === 0) return;
-    while (waiting.some((animation) => !animation.ended())) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (waiting.some((animation) => !animation.ended())) await new Promise((resolve) => realSetTimeout(resolve, 5));
   }
 }

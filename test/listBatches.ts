@@ -3,6 +3,7 @@
  * lists that have a batch due lets a test step wait, inside act, until the rows are all drawn, so the
  * list's last update is part of the step rather than a stray one after it.
  */
+import { setTimeout as realSetTimeout } from 'node:timers';
 import { fakeTimersOn } from './fakeTimersOn';
 
 type BatchingList = { _updateCellsToRenderTimeoutID: unknown; _scheduleCellsToRenderUpdate(): void };
@@ -32,6 +33,6 @@ export async function listBatchesEnded(): Promise<void> {
     for (const list of [...due.keys()]) if (list._updateCellsToRenderTimeoutID == null) due.delete(list);
     const waiting = [...due].some(([, batch]) => !batch.fakeClock);
     if (!waiting || Date.now() - started > LIMIT_MS) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
   }
 }

@@ -66,8 +66,11 @@ export function eventsTestWorld() {
     return rendered;
   };
 
-  /** Lets `ms` pass with the screen live, replies landing as they come. */
-  const wait = (ms: number) => requests.step(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  /** Lets the screen live until `check` passes (see trackRequests). */
+  const waitUntil = requests.until;
 
-  return { start, stop, requests, render, wait };
+  /** Moves the app's fake clock on by `ms` with the screen live, replies landing as they come. */
+  const advance = (ms: number) => requests.advance(ms);
+
+  return { start, stop, requests, render, waitUntil, advance };
 }

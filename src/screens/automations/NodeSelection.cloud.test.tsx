@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { setDevices } from '@store/sections/devices';
@@ -33,7 +34,6 @@ const tick = (number: number) => world.press(`CheckboxItem:${number}`);
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState.disabled;
 const body = (method: string, path: string) =>
   world.cloud.control.requests({ method, path }).map((entry) => entry.body);
-const pause = (ms: number) => world.requests.step(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openList() {
   world = await openWorld({ partition: { nodes: NODES, automations: [PROGRAM, GROUP] } });
@@ -106,8 +106,7 @@ describe('node selection', () => {
     ]);
     await world.announce();
     expect(await screen.findByText(t('AUTOMATION_CREATED_SUCCESSFULLY'))).toBeTruthy();
-    await pause(400);
-    expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']);
+    await world.requests.until(() => expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']));
     const created = world.partition().automations.map((cell) => [cell.value.name, cell.status]);
     expect(created).toEqual([
       ['Riego', QUEUE_STATUS.IDLE],
@@ -152,8 +151,7 @@ describe('node selection', () => {
     expect(world.routes()).toEqual(['LANDING', 'AUTOMATION', 'TIME_PROGRAMMING', 'SELECT_NODES']);
     await world.announce();
     expect(await screen.findByText(t('AUTOMATION_EDITED_SUCCESSFULLY'))).toBeTruthy();
-    await pause(400);
-    expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']);
+    await world.requests.until(() => expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']));
   });
 
   it('takes a change of the on time alone as an edit, and no edit without nodes', async () => {
@@ -172,10 +170,11 @@ describe('node selection', () => {
     await navigate('SELECT_NODES', { automation: PROGRAM, oldAutomation: PROGRAM, isEditing: true });
     await tick(5);
     await world.press('SelectNodesScreen:save');
-    await pause(400);
-    expect(world.store.getState().error.errors.map((entry) => [entry.text, entry.screen])).toEqual([
-      [t('ERROR_MESSAGE_SAVING'), undefined],
-    ]);
+    await world.requests.until(() =>
+      expect(world.store.getState().error.errors.map((entry) => [entry.text, entry.screen])).toEqual([
+        [t('ERROR_MESSAGE_SAVING'), undefined],
+      ]),
+    );
     expect(world.partition().automations[0].status).toBe(QUEUE_STATUS.IDLE);
     expect(screen.getByText(t('SAVE'))).toBeTruthy();
     expect(enabled('SelectNodesScreen:save')).toBe(true);
@@ -218,8 +217,7 @@ describe('node group editor', () => {
       { automationId: 702, appId: expect.any(String), name: 'Fondo', selectedNodes: '3' },
     ]);
     expect(await screen.findByText(t('AUTOMATION_EDITED_SUCCESSFULLY'))).toBeTruthy();
-    await pause(400);
-    expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']);
+    await world.requests.until(() => expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']));
   });
 
   it('creates a group, re-reads the device and shows it on the list; a blank name is refused', async () => {
@@ -236,8 +234,7 @@ describe('node group editor', () => {
     expect(body('POST', '/n/partitions/automations')).toEqual([
       { appId: expect.any(String), partitionId: PARTITION_ID, type: 5, name: 'Jardin', selectedNodes: '6' },
     ]);
-    await pause(700);
-    expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']);
+    await world.requests.until(() => expect(world.routes()).toEqual(['LANDING', 'AUTOMATION']));
     expect(
       world.partition().automations.map((cell) => [cell.value.type, cell.value.number, cell.value.selectedNodes]),
     ).toEqual([
@@ -253,9 +250,11 @@ describe('node group editor', () => {
     await world.open('GROUP', { action: 0, item: { number: 1, type: 5 } });
     await typeName('Patio');
     await tick(1);
+    // A saved group leaves after a pause on the app's clock; a refused one must not.
+    useFakeTimersWithRealIo();
     await world.press('GroupScreen:save');
-    expect(await screen.findByText(t('ERROR_MESSAGE_SAVING'))).toBeTruthy();
-    await pause(400);
+    await advanceUntil(() => screen.queryByText(t('ERROR_MESSAGE_SAVING')) !== null, 10);
+    await act(() => jest.advanceTimersByTimeAsync(appConfig.automations.leaveDelay));
     expect(world.routes()).toEqual(['LANDING', 'GROUP']);
     expect(nameField().props.value).toBe('Patio');
     expect(enabled('GroupScreen:save')).toBe(true);

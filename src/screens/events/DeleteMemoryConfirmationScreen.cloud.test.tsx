@@ -29,8 +29,7 @@ async function openConfirmation() {
   await world.requests.step(() =>
     (rendered.navigationRef.navigate as (name: string) => void)('DELETE_MEMORY_CONFIRMATION'),
   );
-  await world.wait(400);
-  expect(screen.getByTestId('DeleteMemoryConfirmationScreen')).toBeTruthy();
+  await world.waitUntil(() => expect(screen.getByTestId('DeleteMemoryConfirmationScreen')).toBeTruthy());
   return { ...rendered, cloud, store };
 }
 

@@ -1,10 +1,14 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
+import { eventsWS } from '@services/api/eventsWS';
 import { setCanFetchDetailedEvents, setCanFetchShootReplays } from '@store/sections/devices';
 import { selectCachedDetailedEvents, selectCachedReplays, setDetailedEventsPersist } from '@store/sections/events';
 import type { SeedDevice } from '@fake-cloud/model';
 import { EventsScreen } from './EventsScreen';
+import { holdReply } from '@test/holdReply';
+import { until, useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
 
 // The waits of the event history, shortened in proportion so the tests run in a few seconds.
@@ -36,7 +40,12 @@ const DETAILED = [{ header: 'martes 4', body: [{ title: '10:00 - Red eléctrica'
 const REPLAYS = [{ title: 'Zona 3 - Cocina' }, { title: 'Zona 5 - Garaje' }];
 
 const world = eventsTestWorld();
-afterEach(() => world.stop());
+// The app's waits run on a fake clock the tests drive; the stand-in cloud answers over real sockets.
+beforeEach(() => useFakeTimersWithRealIo());
+afterEach(async () => {
+  await world.stop();
+  jest.useRealTimers();
+});
 afterAll(() => world.requests.stop());
 
 function device(role: number, partition: Partial<NonNullable<SeedDevice['partitions']>[number]> = {}): SeedDevice {
@@ -61,6 +70,11 @@ const errors = (store: { getState(): { error: { errors: { text: string }[] } } }
   store.getState().error.errors.map((entry) => entry.text);
 const button = (testID: string) => screen.getByTestId(testID);
 const isDisabled = (testID: string) => button(testID).props.accessibilityState?.disabled === true;
+const { arrivalFetchDelay, detailedOpeningDelay } = appConfig.eventHistory;
+// From the request's acceptance until the announced records are read.
+const untilArrivalRead = (cloud: { panel: { delayMs: number } }) => cloud.panel.delayMs + arrivalFetchDelay;
+// Short of a time-out by one step of the driven clock.
+const JUST_SHORT = 10;
 
 describe('event memory', () => {
   it('shows the sections with the first one open, split titles and the memory icons; a header tap toggles', async () => {
@@ -100,20 +114,21 @@ describe('event memory', () => {
 
 describe('trigger records', () => {
   it('a usual user sees only the trigger records; a request answered in time shows and keeps the list', async () => {
-    const { store } = await openEvents(2, { shootReplay: REPLAYS });
+    const { cloud, store } = await openEvents(2, { shootReplay: REPLAYS });
     expect(screen.queryByTestId('EventsScreen:tabs')).toBeNull();
     expect(screen.getByText(t('SHOOT_REPLAYS_EMPTY'))).toBeTruthy();
 
     await press('ShootReplaysView:get');
     expect(screen.getByText(t('FETCHING_REPLAY_BUTTON'))).toBeTruthy();
     expect(isDisabled('ShootReplaysView:get')).toBe(true);
-    await world.wait(250);
+    await world.advance(untilArrivalRead(cloud));
     expect(screen.getAllByTestId('ShootReplayListItem')).toHaveLength(2);
     expect(selectCachedReplays(store.getState(), DEVICE_ID, PARTITION_ID)).toEqual(REPLAYS);
     expect(store.getState().devices.canFetchShootReplays).toBe(false);
     // The wait ends a while after the list has come.
+    await world.advance(appConfig.detailedEvents.delay - JUST_SHORT);
     expect(isDisabled('ShootReplaysView:get')).toBe(true);
-    await world.wait(500);
+    await world.advance(JUST_SHORT);
     expect(screen.getByText(t('GET'))).toBeTruthy();
     expect(isDisabled('ShootReplaysView:get')).toBe(false);
     expect(errors(store)).toEqual([]);
@@ -123,9 +138,9 @@ describe('trigger records', () => {
     const { cloud, store } = await openEvents(2);
     cloud.panel.ignoreChanges = true;
     await press('ShootReplaysView:get');
-    await world.wait(900);
+    await world.advance(appConfig.queue.timeout - JUST_SHORT);
     expect(errors(store)).toEqual([]);
-    await world.wait(400);
+    await world.advance(JUST_SHORT);
     expect(errors(store)).toEqual([t('ERROR_MESSAGE_TIME_OUT')]);
     expect(isDisabled('ShootReplaysView:get')).toBe(false);
 
@@ -140,11 +155,12 @@ describe('trigger records', () => {
     await act(async () => {
       store.dispatch(setCanFetchShootReplays(true));
     });
-    await world.wait(150);
+    // The memory tab leaves the announcement for the tab it is for.
+    await world.advance(arrivalFetchDelay + appConfig.detailedEvents.delay);
     expect(store.getState().devices.canFetchShootReplays).toBe(true);
 
     await press('EventsScreen:tabs:2');
-    await world.wait(200);
+    await world.advance(arrivalFetchDelay);
     expect(screen.getAllByTestId('ShootReplayListItem')).toHaveLength(2);
     expect(cloud.control.requests({ method: 'POST', path: /shootsReplay/ })).toHaveLength(0);
   });
@@ -154,7 +170,7 @@ describe('trigger records', () => {
     cloud.panel.ignoreChanges = true;
     await press('ShootReplaysView:get');
     await act(async () => unmount());
-    await world.wait(1400);
+    await world.advance(appConfig.queue.timeout + arrivalFetchDelay);
     expect(errors(store)).toEqual([]);
   });
 
@@ -168,22 +184,23 @@ describe('detailed events tab', () => {
   async function openDetailed(partition = {}, status?: SeedDevice['status']) {
     const opened = await openEvents(1, partition, status);
     await press('EventsScreen:tabs:1');
-    await world.wait(80);
+    await world.advance(detailedOpeningDelay);
     return opened;
   }
 
   it('a request answered by announcement shows the log with its own icons and keeps it', async () => {
-    const { store } = await openDetailed();
+    const { cloud, store } = await openDetailed();
     expect(screen.getByText(t('DETAILED_EVENTS_EMPTY'))).toBeTruthy();
     await press('DetailedEventsView:request');
     expect(screen.getByText(t('FETCHING_EVENTS_BUTTON'))).toBeTruthy();
-    await world.wait(250);
+    await world.advance(untilArrivalRead(cloud));
     expect(screen.getByText('Martes 4')).toBeTruthy();
     expect(screen.getByTestId('EventTypeIcon:ElectricOn')).toBeTruthy();
     expect(selectCachedDetailedEvents(store.getState(), DEVICE_ID, PARTITION_ID)).toEqual(DETAILED);
     // Still waiting for a while after the list has come.
+    await world.advance(appConfig.detailedEvents.delay - JUST_SHORT);
     expect(screen.getByText(t('FETCHING_EVENTS_BUTTON'))).toBeTruthy();
-    await world.wait(500);
+    await world.advance(JUST_SHORT);
     expect(screen.getByText(t('DETAILED_EVENTS_BUTTON'))).toBeTruthy();
     expect(errors(store)).toEqual([]);
   });
@@ -194,16 +211,18 @@ describe('detailed events tab', () => {
     store.dispatch(setDetailedEventsPersist({ deviceId: DEVICE_ID, partitionId: PARTITION_ID, events: kept }));
     await world.render(EventsScreen, store);
     await press('EventsScreen:tabs:1');
-    await world.wait(80);
+    await world.advance(detailedOpeningDelay);
     expect(screen.getByText('Viernes 1')).toBeTruthy();
     expect(screen.getByTestId('EventTypeIcon:AlarmOn')).toBeTruthy();
 
     cloud.control.failNext({ method: 'GET', path: /detailedEvents/ }, { status: 500, body: { numError: 5 } });
     await press('DetailedEventsView:request');
-    await world.wait(250);
+    await world.advance(untilArrivalRead(cloud));
     expect(errors(store)).toEqual([]);
     expect(screen.getByText('Viernes 1')).toBeTruthy();
-    await world.wait(500);
+    await world.advance(appConfig.detailedEvents.delay - JUST_SHORT);
+    expect(errors(store)).toEqual([]);
+    await world.advance(JUST_SHORT);
     expect(errors(store)).toEqual([t('ERROR_MESSAGE_5')]);
     expect(screen.getByText(t('DETAILED_EVENTS_BUTTON'))).toBeTruthy();
   });
@@ -213,10 +232,10 @@ describe('detailed events tab', () => {
     await act(async () => {
       store.dispatch(setCanFetchDetailedEvents(true));
     });
-    await world.wait(150);
+    await world.advance(arrivalFetchDelay + appConfig.detailedEvents.delay);
     expect(store.getState().devices.canFetchDetailedEvents).toBe(true);
     await press('EventsScreen:tabs:1');
-    await world.wait(250);
+    await world.advance(detailedOpeningDelay + arrivalFetchDelay);
     expect(screen.getByText('Martes 4')).toBeTruthy();
     expect(store.getState().devices.canFetchDetailedEvents).toBe(false);
     expect(cloud.control.requests({ method: 'POST', path: /detailedEvents/ })).toHaveLength(0);
@@ -226,23 +245,25 @@ describe('detailed events tab', () => {
     const { cloud, store } = await openDetailed();
     cloud.panel.ignoreChanges = true;
     await press('DetailedEventsView:request');
-    await world.wait(1200);
+    await world.advance(appConfig.detailedEvents.timeout - JUST_SHORT);
     expect(errors(store)).toEqual([]);
-    await world.wait(600);
+    await world.advance(JUST_SHORT);
     expect(errors(store)).toEqual([t('ERROR_MESSAGE_TIME_OUT')]);
   });
 
   it('leaving the screen while the request is still on its way shows no time-out afterwards', async () => {
     const { cloud, store, unmount } = await openEvents(2);
     cloud.panel.ignoreChanges = true;
-    cloud.control.delayNext({ path: /shootsReplay/ }, 600);
+    const reply = holdReply(eventsWS, 'startRetrievingMemoryReplay');
+    const sent = () => cloud.control.requests({ method: 'POST', path: /shootsReplay/ }).length === 1;
     await act(async () => {
       void fireEvent.press(screen.getByTestId('ShootReplaysView:get'));
-      await waitFor(() => expect(cloud.control.requests({ method: 'POST', path: /shootsReplay/ })).toHaveLength(1));
+      await until(sent, 'the request at the cloud');
       unmount();
     });
-    // The reply comes back to a screen that is gone; the time-out would fire 1200 ms after it.
-    await world.wait(2200);
+    // The reply comes back to a screen that is gone; the time-out would start then.
+    await world.requests.step(() => reply.deliver());
+    await world.advance(appConfig.queue.timeout + arrivalFetchDelay);
     expect(cloud.control.requests({ method: 'POST', path: /shootsReplay/ })).toHaveLength(1);
     expect(errors(store)).toEqual([]);
   });
@@ -252,7 +273,7 @@ describe('detailed events tab', () => {
     cloud.panel.ignoreChanges = true;
     await press('DetailedEventsView:request');
     await press('EventsScreen:tabs:0');
-    await world.wait(1800);
+    await world.advance(appConfig.detailedEvents.timeout + arrivalFetchDelay);
     expect(errors(store)).toEqual([]);
   });
 

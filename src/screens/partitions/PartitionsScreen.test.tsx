@@ -4,6 +4,7 @@ import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { QUEUE_STATUS } from '@store/deviceRecords/queueStatus';
 import { PartitionsScreen } from './PartitionsScreen';
+import { useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { DEVICE_ID, paramsOf, ROLE, type AdminWorld } from '@test/worlds/adminWorld';
 import { adminScreenTests } from '@test/worlds/adminScreenTests';
 
@@ -136,9 +137,12 @@ describe('creating a partition', () => {
     world.cloud.model.devices.get(DEVICE_ID)!.partitions.push(world.cloud.model.newPartition({ number: 7, name: 'X' }));
     await world.reRead();
     await fireEvent.changeText(screen.getByTestId('BottomPopupForm:name'), 'Quincho');
+    // The message waits for the sheet to go, on the app's clock.
+    useFakeTimersWithRealIo();
     await press('BottomPopupForm:primary');
+    await act(() => jest.advanceTimersByTimeAsync(appConfig.partitionAdmin.limitMessageDelay - 1));
     expect(world.store.getState().userMessage.modalConfigs).toBeUndefined();
-    await act(() => new Promise((resolve) => setTimeout(resolve, appConfig.partitionAdmin.limitMessageDelay + 50)));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(world.store.getState().userMessage.modalConfigs).toMatchObject({
       title: 'Límite de particiones alcanzado',
       buttonTextPrimary: 'Cerrar',

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { ROLE } from '@fake-cloud/model';
 import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { startFaultProxy, type FaultProxy } from '@fault-proxy/startFaultProxy';
+import { until } from '@test/liveLinkHelpers';
 import { apiClient } from './apiClient';
 import { readSessionTokenFrom } from './sessionBearer';
 import { devicesWS } from './devicesWS';
@@ -78,9 +79,10 @@ describe('calls through the fault proxy', () => {
   });
 
   it('ends a call in flight when the session ends, and its result reaches nobody', async () => {
-    proxy.faultNext({ method: 'GET', path: `/devices/${DEVICE}/0` }, { kind: 'slow', ms: 300 });
+    proxy.faultNext({ method: 'GET', path: `/devices/${DEVICE}/0` }, { kind: 'slow', ms: 1000 });
     const call = devicesWS.getDeviceInfo(DEVICE).catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The session ends once the request has reached the cloud, while its reply is held back.
+    await until(() => proxy.injected.length === 1, 'the request at the proxy');
     endSessionNumber();
     expect(isSessionEnded(await call)).toBe(true);
   });

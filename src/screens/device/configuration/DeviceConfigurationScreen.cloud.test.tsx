@@ -34,7 +34,7 @@ async function open(seed: SeedDevice) {
     { isEditing: true },
     TARGETS,
   );
-  await world.wait(50);
+  await world.requests.step(() => undefined);
   return { ...rendered, cloud, store };
 }
 
@@ -45,7 +45,6 @@ async function saveName(name: string) {
   await press('AlarmIconName:editName');
   await world.requests.step(() => fireEvent.changeText(screen.getByTestId('AlarmIconName:nameInput'), name));
   await press('AlarmIconName:save');
-  await world.wait(500);
 }
 
 const edits = (cloud: Awaited<ReturnType<typeof open>>['cloud']) =>
@@ -91,15 +90,19 @@ describe('name and picture', () => {
     const { cloud, store } = await open(device());
     expect(screen.getByDisplayValue('Casa')).toBeTruthy();
     await saveName('Oficina');
+    await world.waitUntil(() =>
+      expect(store.getState().devices.devices[0].configuration.value.wifiName).toBe('Oficina'),
+    );
     await saveName('Oficina');
     expect(edits(cloud)).toEqual([
       { deviceId: DEVICE_ID, appId: 'a1b2c3d4e5f60708', name: 'Oficina', icon: 2, sincInternet: 0 },
     ]);
-    expect(store.getState().devices.devices[0].configuration.value.wifiName).toBe('Oficina');
     expect(store.getState().error.isLoading).toBe(false);
 
-    // Going back to the first name is a change like any other.
+    // Going back to the first name is a change like any other; a late second 'Oficina' would come
+    // before it.
     await saveName('Casa');
+    await world.waitUntil(() => expect(edits(cloud)).toHaveLength(2));
     expect(edits(cloud).map((body) => (body as { name: string }).name)).toEqual(['Oficina', 'Casa']);
   });
 
@@ -108,13 +111,13 @@ describe('name and picture', () => {
     await press('AlarmIconName:picture');
     await press('AlarmIconName:option:FactoryIcon');
     await press('AlarmIconName:cancelIcon');
-    await world.wait(300);
     expect(edits(cloud)).toEqual([]);
 
     await press('AlarmIconName:picture');
     await press('AlarmIconName:option:FactoryIcon');
     await press('AlarmIconName:change');
-    await world.wait(300);
+    await world.waitUntil(() => expect(edits(cloud)).not.toEqual([]));
+    // Only the picture chosen after the cancelled one went out.
     expect(edits(cloud)).toEqual([
       { deviceId: DEVICE_ID, appId: 'a1b2c3d4e5f60708', name: 'Casa', icon: 8, sincInternet: 0 },
     ]);
@@ -124,10 +127,12 @@ describe('name and picture', () => {
     const { cloud, store } = await open(device());
     cloud.control.failNext({ method: 'PUT', path: '/devices' }, { status: 409, body: { numError: 5 } });
     await saveName('Oficina');
-    expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_5')]);
-    expect(screen.getByDisplayValue('Oficina')).toBeTruthy();
+    await world.waitUntil(() => {
+      expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_5')]);
+      expect(screen.getByDisplayValue('Oficina')).toBeTruthy();
+    });
     expect(store.getState().devices.devices[0].configuration.value.wifiName).toBe('Casa');
     await saveName('Oficina');
-    expect(edits(cloud)).toHaveLength(2);
+    await world.waitUntil(() => expect(edits(cloud)).toHaveLength(2));
   });
 });

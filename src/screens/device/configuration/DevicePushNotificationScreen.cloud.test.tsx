@@ -35,7 +35,7 @@ async function open(seed: SeedDevice, params: object) {
     params,
     ['PARTITIONS'],
   );
-  await world.wait(50);
+  await world.requests.step(() => undefined);
   return { ...rendered, cloud, store };
 }
 
@@ -91,8 +91,7 @@ describe('combined alarm notification screen', () => {
     await world.requests.step(() => fireEvent.changeText(screen.getByTestId('DevicePushNotificationScreen:code'), '7'));
     await world.requests.step(() => fireEvent.press(screen.getByTestId('DevicePushNotificationScreen:shoot')));
     await world.requests.step(() => fireEvent.press(screen.getByTestId('DevicePushNotificationScreen:save')));
-    await world.wait(100);
-    expect(store.getState().settings.partitionActivationCodes[MAIN]).toBe('7');
+    await world.waitUntil(() => expect(store.getState().settings.partitionActivationCodes[MAIN]).toBe('7'));
     expect(cloud.control.requests({ method: 'PUT', path: '/n/pushSettings' }).map((request) => request.body)).toEqual([
       {
         partitionId: MAIN,
@@ -115,8 +114,9 @@ describe('combined alarm notification screen', () => {
     const { cloud, store, currentRoute } = await open(device(1), { partitionId: MAIN });
     cloud.control.failNext({ path: '/n/pushSettings' }, { status: 500, body: { numError: 5 } });
     await world.requests.step(() => fireEvent.press(screen.getByTestId('DevicePushNotificationScreen:save')));
-    await world.wait(100);
-    expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_5')]);
+    await world.waitUntil(() =>
+      expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_5')]),
+    );
     expect(currentRoute()?.name).toBe('DEVICE_PUSH_NOTIFICATION');
     expect(screen.getByText(t('SAVE'))).toBeTruthy();
   });

@@ -43,7 +43,7 @@ const NEXT_ROUTES = ['PARTITION_SETTING', 'DELETE_PARTITION'];
 async function open(route: string, params: object, role = 1) {
   const { store } = await world.start(devices(role), { announce: false });
   const rendered = await renderDeviceStack(store, screens, route, params, NEXT_ROUTES);
-  await world.wait(50);
+  await world.requests.step(() => undefined);
   return { ...rendered, store };
 }
 
@@ -67,8 +67,9 @@ describe('partition landing', () => {
     expect(!!screen.queryByTestId('PartitionLandingScreen:delete')).toBe(shown);
     if (shown) {
       await world.requests.step(() => fireEvent.press(screen.getByTestId('PartitionLandingScreen:delete')));
-      await world.wait(400);
-      expect(currentRoute()).toMatchObject({ name: 'DELETE_PARTITION', params: { partitionId, isEditing: true } });
+      await world.waitUntil(() =>
+        expect(currentRoute()).toMatchObject({ name: 'DELETE_PARTITION', params: { partitionId, isEditing: true } }),
+      );
     }
   });
 
@@ -80,11 +81,12 @@ describe('partition landing', () => {
     await world.requests.step(() =>
       fireEvent.press(screen.getByTestId(`option:${t('PARTITION_NOTIFICATIONS_OPTION')}`)),
     );
-    await world.wait(400);
-    expect(currentRoute()).toMatchObject({
-      name: 'PARTITION_SETTING',
-      params: { partitionId: SECOND, isEditing: true },
-    });
+    await world.waitUntil(() =>
+      expect(currentRoute()).toMatchObject({
+        name: 'PARTITION_SETTING',
+        params: { partitionId: SECOND, isEditing: true },
+      }),
+    );
   });
 });
 
@@ -122,8 +124,7 @@ describe('activation code', () => {
     await world.requests.step(() =>
       fireEvent.press(screen.getByTestId(`option:${t('PARTITION_ACTIVE_DEACTIVATE_OPTION')}`)),
     );
-    await world.wait(400);
-    expect(currentRoute()?.name).toBe('PARTITION_PW');
+    await world.waitUntil(() => expect(currentRoute()?.name).toBe('PARTITION_PW'));
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: t('PARTITION_PW_SCREEN') });
     expect(screen.getByText('Garaje')).toBeTruthy();
     expect(code()).toBe('4321');
@@ -142,8 +143,7 @@ describe('activation code', () => {
     // Refuses to be left until it leaves by itself.
     await act(async () => navigationRef.goBack());
     expect(currentRoute()?.name).toBe('PARTITION_PW');
-    await world.wait(800);
-    expect(currentRoute()?.name).toBe('PARTITION_LANDING');
+    await world.waitUntil(() => expect(currentRoute()?.name).toBe('PARTITION_LANDING'));
   });
 
   it.each([
@@ -159,20 +159,20 @@ describe('activation code', () => {
       expect(navigationRef.getCurrentOptions()).toMatchObject({ title: t(title) });
       expect(screen.getByText(t('NEXT'))).toBeTruthy();
       await world.requests.step(() => fireEvent.press(screen.getByTestId('PartitionPwScreen:skip')));
-      await world.wait(400);
-      expect(currentRoute()).toMatchObject({
-        name: 'PARTITION_SETTING',
-        params: { partitionId: id, deviceId: DEVICE_ID },
-      });
+      await world.waitUntil(() =>
+        expect(currentRoute()).toMatchObject({
+          name: 'PARTITION_SETTING',
+          params: { partitionId: id, deviceId: DEVICE_ID },
+        }),
+      );
       expect(store.getState().settings.partitionActivationCodes[id]).toBeUndefined();
 
       await act(async () => navigationRef.goBack());
-      await world.wait(400);
+      await world.waitUntil(() => expect(currentRoute()?.name).toBe('PARTITION_PW'));
       await type('2468');
       await world.requests.step(() => fireEvent.press(screen.getByTestId('PartitionPwScreen:submit')));
-      await world.wait(600);
+      await world.waitUntil(() => expect(currentRoute()?.name).toBe('PARTITION_SETTING'));
       expect(store.getState().settings.partitionActivationCodes[id]).toBe('2468');
-      expect(currentRoute()?.name).toBe('PARTITION_SETTING');
     },
   );
 
@@ -184,8 +184,7 @@ describe('activation code', () => {
       deviceId: OTHER_DEVICE,
       isEditing: true,
     });
-    await world.wait(50);
-    expect(screen.getByText('Recepción')).toBeTruthy();
+    await world.waitUntil(() => expect(screen.getByText('Recepción')).toBeTruthy());
     expect(screen.getByText('Partición 1')).toBeTruthy();
   });
 });

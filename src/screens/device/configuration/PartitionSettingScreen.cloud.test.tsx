@@ -47,7 +47,7 @@ async function open(params: object, devices: SeedDevice[]) {
     params,
     ['PARTITIONS', 'PARTITION_CONFIG_SUCCESS'],
   );
-  await world.wait(50);
+  await world.requests.step(() => undefined);
   return { ...rendered, cloud, store };
 }
 
@@ -97,7 +97,7 @@ describe('notification settings', () => {
     expect(saveDisabled()).toBe(true);
     await press(`CheckboxFlatList:${LABELS.conexionLost}`);
     await press('PartitionSettingScreen:save');
-    await world.wait(500);
+    await world.waitUntil(() => expect(currentRoute()?.name).toBe('LANDING'));
     expect(savedBody(cloud)).toEqual([
       {
         partitionId: MAIN,
@@ -124,13 +124,16 @@ describe('notification settings', () => {
     await renderDeviceStack(store, { PARTITION_SETTING: PartitionSettingScreen }, 'PARTITION_SETTING', {
       partitionId: MAIN,
     });
-    await world.wait(50);
+    await world.requests.step(() => undefined);
     // The wizard may save at once.
     expect(saveDisabled()).toBe(false);
     expect(ticked('shoot')).toBe(true);
     await press('PartitionSettingScreen:save');
-    await world.wait(500);
-    expect(savedBody(cloud)[0]).toMatchObject({ settings: { alarmStateChange: 0, shoot: 1, retard: 12, assault: 1 } });
+    await world.waitUntil(() =>
+      expect(savedBody(cloud)[0]).toMatchObject({
+        settings: { alarmStateChange: 0, shoot: 1, retard: 12, assault: 1 },
+      }),
+    );
   });
 
   it.each([
@@ -143,9 +146,8 @@ describe('notification settings', () => {
       partitionId: MAIN,
       isEditing: true,
     });
-    await world.wait(50);
+    await world.waitUntil(() => expect(store.getState().error.isLoading).toBe(false));
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual(shownErrors);
-    expect(store.getState().error.isLoading).toBe(false);
     expect((Object.keys(LABELS) as Kind[]).every((kind) => ticked(kind))).toBe(true);
     expect(screen.getByTestId('PartitionSettingScreen:delay:value').props.children).toBe('08 segundos');
   });
@@ -159,9 +161,10 @@ describe('where saving leads', () => {
     );
     cloud.control.failNext({ path: '/n/pushSettings' }, { status: 500, body: { numError: 5 } });
     await press('PartitionSettingScreen:save');
-    await world.wait(500);
-    expect(rootRoutes()).toEqual(['LANDING', 'DEVICE']);
-    expect(currentRoute()).toMatchObject({ name: 'PARTITIONS', params: { deviceId: DEVICE_ID } });
+    await world.waitUntil(() => {
+      expect(rootRoutes()).toEqual(['LANDING', 'DEVICE']);
+      expect(currentRoute()).toMatchObject({ name: 'PARTITIONS', params: { deviceId: DEVICE_ID } });
+    });
   });
 
   it('in the wizard with one eligible device: it becomes the favourite and the landing is all that is left', async () => {
@@ -174,14 +177,13 @@ describe('where saving leads', () => {
       'PARTITION_SETTING',
       { partitionId: MAIN, deviceId: DEVICE_ID },
     );
-    await world.wait(50);
+    await world.requests.step(() => undefined);
     await press('PartitionSettingScreen:save');
-    await world.wait(500);
+    await world.waitUntil(() => expect(rootRoutes()).toEqual(['LANDING']));
     expect(JSON.parse((await AsyncStorage.getItem('favouriteDevices')) ?? '{}')).toEqual({
       'otro@tervane.test': 'FFFF0000',
       [MAIL]: DEVICE_ID,
     });
-    expect(rootRoutes()).toEqual(['LANDING']);
     expect(savedBody(cloud)).toHaveLength(1);
   });
 
@@ -189,8 +191,9 @@ describe('where saving leads', () => {
     const second: SeedDevice = { deviceId: OTHER_DEVICE, links: [{ email: MAIL, role: 2 }] };
     const { currentRoute } = await open({ partitionId: MAIN, deviceId: DEVICE_ID }, [device(1), second]);
     await press('PartitionSettingScreen:save');
-    await world.wait(500);
-    expect(currentRoute()).toMatchObject({ name: 'PARTITION_CONFIG_SUCCESS', params: { deviceId: DEVICE_ID } });
+    await world.waitUntil(() =>
+      expect(currentRoute()).toMatchObject({ name: 'PARTITION_CONFIG_SUCCESS', params: { deviceId: DEVICE_ID } }),
+    );
     expect(await AsyncStorage.getItem('favouriteDevices')).toBeNull();
   });
 });

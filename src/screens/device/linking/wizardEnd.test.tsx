@@ -133,9 +133,8 @@ describe('choosing the favourite', () => {
     const [read] = cloud!.control.requests({ path: '/n/devices/all/0' }).slice(-1);
     expect(read.url).toContain('favDevice=AAAA0002');
     expect(store.getState().devices.devices[0].deviceId).toBe('AAAA0002');
-    await settle(350);
+    await requests.until(() => expect(stackShape(navigationRef)).toEqual(['LANDING']));
     expect(store.getState().devices.nextIndexes).toEqual({ device: 0, partition: 0 });
-    expect(stackShape(navigationRef)).toEqual(['LANDING']);
   });
 
   it('preselects the stored favourite; choosing another device leaves the carousel alone, even when the re-read fails', async () => {
@@ -146,9 +145,9 @@ describe('choosing the favourite', () => {
     expect(continueButton().props.accessibilityState.disabled).toBe(false);
     cloud!.control.failNext({ path: '/n/devices/all/0' }, { status: 500, body: {} });
     await press('FavouriteDeviceScreen:continue');
-    await settle(350);
+    // Checked once the screen has left, which it does after the re-read has ended.
+    await requests.until(() => expect(stackShape(navigationRef)).toEqual(['LANDING']));
     expect(store.getState().error.errors).toEqual([]);
     expect(store.getState().devices.nextIndexes).toEqual({ device: null, partition: null });
-    expect(stackShape(navigationRef)).toEqual(['LANDING']);
   });
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { apiClient } from '@services/api/apiClient';
@@ -8,6 +9,7 @@ import type { PhoneBookContact } from '@platform/contacts';
 import { Colors } from '@theme/colors';
 import { hashValue } from '@utils/hashValue';
 import { DeviceConfigurationContactScreen } from './DeviceConfigurationContactScreen';
+import { useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { APP_ID, LINKED_DEVICE, NEW_DEVICE, PREVIOUS, USER_ID, setupWorld } from '@test/worlds/setupWorld';
 import { shownPopup } from '@store/sections/userMessage';
 
@@ -44,7 +46,10 @@ const world = setupWorld();
 beforeEach(() => {
   Object.assign(mockPhoneBook, { needsRuntimePermission: false, granted: true, contacts: [], settingsOpened: 0 });
 });
-afterEach(() => world.stop());
+afterEach(async () => {
+  await world.stop();
+  jest.useRealTimers();
+});
 afterAll(() => world.requests.stop());
 
 const press = (testID: string) => world.requests.step(() => fireEvent.press(screen.getByTestId(testID)));
@@ -52,7 +57,6 @@ const typeNumber = (text: string) =>
   fireEvent.changeText(screen.getByTestId('DeviceConfigurationContactScreen:number'), text);
 const submit = () => screen.getByTestId('DeviceConfigurationContactScreen:submit');
 const prefix = () => screen.getByTestId('DeviceConfigurationContactScreen:prefix:code').props.children;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const wizard = {
   deviceId: NEW_DEVICE,
@@ -98,11 +102,7 @@ describe('security contact step, wizard', () => {
       sincInternet: 0,
       appId: APP_ID,
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 450));
-      await world.requests.step(() => undefined);
-    });
-    await wait(350);
+    await world.requests.until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(DEVICE));
     expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual([LINKED_DEVICE, NEW_DEVICE]);
     const routes = (navigationRef.getRootState() as { routes: { name: string }[] }).routes.map((route) => route.name);
     expect(routes).toEqual([PREVIOUS, DEVICE]);
@@ -173,18 +173,21 @@ describe('security contact step, phone book', () => {
   });
 
   it.each([
-    ['Android, permission refused', true, false, [], 400],
-    ['contacts unreadable', false, true, new Error('denied'), 0],
+    ['Android, permission refused', true, false, [], true],
+    ['contacts unreadable', false, true, new Error('denied'), false],
   ])(
     '%s: the permission message, whose first button opens the settings page',
-    async (_, android, granted, contacts, wait) => {
+    async (_, android, granted, contacts, delayed) => {
       const { store } = await world.start();
       Object.assign(mockPhoneBook, { needsRuntimePermission: android, granted, contacts });
       await world.render(DeviceConfigurationContactScreen, store, wizard, [DEVICE]);
+      // After a refusal the message waits for the system dialog to go, on the app's clock.
+      if (delayed) useFakeTimersWithRealIo();
       await press('DeviceConfigurationContactScreen:phoneBook');
-      if (wait > 0) {
+      if (delayed) {
+        await act(() => jest.advanceTimersByTimeAsync(appConfig.deviceSetup.permissionNoticeDelay - 1));
         expect(store.getState().userMessage.modalConfigs).toBeUndefined();
-        await act(() => new Promise((resolve) => setTimeout(resolve, wait + 50)));
+        await act(() => jest.advanceTimersByTimeAsync(1));
       }
       const message = shownPopup(store.getState().userMessage);
       expect(message).toMatchObject({
@@ -214,8 +217,7 @@ describe('security contact step, edit', () => {
     const [put] = cloud.control.requests({ method: 'PUT', path: '/devices' });
     expect(put.body).toEqual({ deviceId: LINKED_DEVICE, appId: APP_ID, celAsalto: '5491166660000', sincInternet: 1 });
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_undefined')]);
-    await wait(350);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
+    await world.requests.until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS));
   });
 
   it('a device without a contact starts on Argentina with an empty field', async () => {

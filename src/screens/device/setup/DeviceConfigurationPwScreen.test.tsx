@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { until } from '@test/liveLinkHelpers';
 import { fireEvent, screen, act } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
@@ -19,7 +20,6 @@ const typePair = async (pair: string, key: string) => {
   await type(pair, 'key', key);
   await type(pair, 'repeat', key);
 };
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('device keys step', () => {
   it('wizard: hands both keys as typed to the next step, sends nothing', async () => {
@@ -61,8 +61,7 @@ describe('device keys step', () => {
       keyu: hashValue('usual1234'),
       sincInternet: 0,
     });
-    await wait(350);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
+    await world.requests.until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS));
   });
 
   it('edit: a refused save shows its toast and still goes back; back is refused while it runs', async () => {
@@ -73,7 +72,10 @@ describe('device keys step', () => {
     await typePair('masterPwd', 'master123');
     await act(async () => {
       fireEvent.press(submit());
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await until(
+        () => cloud.control.requests({ method: 'PUT', path: '/devices' }).length === 1,
+        'the save at the cloud',
+      );
     });
     expect(submit().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     expect(screen.getByText(t('SAVING'))).toBeTruthy();
@@ -82,8 +84,7 @@ describe('device keys step', () => {
 
     await world.requests.step(() => undefined);
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_19')]);
-    await wait(350);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
+    await world.requests.until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS));
   });
 
   it('edit: works on the device the route names rather than the selected one', async () => {

@@ -34,7 +34,6 @@ afterAll(() => world.requests.stop());
 
 const press = (testID: string) => world.requests.step(() => fireEvent.press(screen.getByTestId(testID)));
 const submit = () => screen.getByTestId('DeviceConfigurationSyncScreen:submit');
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const wizard = (monitored: boolean) => ({
   deviceId: NEW_DEVICE,
@@ -71,21 +70,18 @@ describe('time synchronisation step, wizard', () => {
       sincInternet: 0,
       appId: APP_ID,
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 450));
-      await world.requests.step(() => undefined);
-    });
-    await wait(350);
+    await world.requests.until(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: DEVICE,
+        params: {
+          screen: DEVICE_CONFIGURATION_SUCCESS,
+          params: { userId: USER_ID, deviceId: NEW_DEVICE, isEditing: false },
+        },
+      }),
+    );
     const { devices, indexes } = store.getState().devices;
     expect(devices.map((device) => device.deviceId)).toEqual([LINKED_DEVICE, NEW_DEVICE]);
     expect(indexes).toEqual({ device: 1, partition: 0 });
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: DEVICE,
-      params: {
-        screen: DEVICE_CONFIGURATION_SUCCESS,
-        params: { userId: USER_ID, deviceId: NEW_DEVICE, isEditing: false },
-      },
-    });
   });
 
   it('monitored, link refused: a toast, and the step stays ready for another press', async () => {
@@ -138,13 +134,10 @@ describe('time synchronisation step, edit', () => {
     expect(put.body).toEqual({ deviceId: LINKED_DEVICE, appId: APP_ID, region: 66, sincInternet: 1 });
 
     // The panel takes the change; its announcement would start this refresh.
-    await wait(100);
+    await world.requests.until(() => expect(cloud.panel.applied).toHaveLength(1));
     await world.requests.step(() => store.dispatch(refreshQueue({ deviceId: LINKED_DEVICE })));
-    await wait(400);
-    await world.requests.step(() => undefined);
-    await wait(350);
+    await world.requests.until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS));
     expect(configurationCell(store)).toMatchObject({ status: QUEUE_STATUS.IDLE, value: { region: 66 } });
-    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
   });
 
   it('with the switch turned off, the re-read region does not matter', async () => {
@@ -152,17 +145,14 @@ describe('time synchronisation step, edit', () => {
     const { navigationRef } = await world.render(DeviceConfigurationSyncScreen, store, { isEditing: true });
     await press('DeviceConfigurationSyncScreen:sync');
     await press('DeviceConfigurationSyncScreen:submit');
-    await wait(100);
+    await world.requests.until(() => expect(cloud.panel.applied).toHaveLength(1));
     cloud.model.devices.get(LINKED_DEVICE)!.status.codRegion = 12;
     await world.requests.step(() => store.dispatch(refreshQueue({ deviceId: LINKED_DEVICE })));
-    await wait(400);
-    await world.requests.step(() => undefined);
-    await wait(350);
+    await world.requests.until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS));
     expect(configurationCell(store)).toMatchObject({
       status: QUEUE_STATUS.IDLE,
       value: { syncOnlineHour: false, region: 12 },
     });
-    expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS);
   });
 
   it('a refused change marks the configuration, shows the toast and frees the screen', async () => {
@@ -172,11 +162,12 @@ describe('time synchronisation step, edit', () => {
     expect(screen.getByTestId('picker:shown').props.children).toBe('Ciudad de Buenos Aires');
     expect(submit().props.accessibilityState.disabled).toBe(false);
     await press('DeviceConfigurationSyncScreen:submit');
-    await wait(400);
-    expect(configurationCell(store)).toMatchObject({
-      status: QUEUE_STATUS.ERROR,
-      error: t('DEVICE_CONFIGURATION_ERROR'),
-    });
+    await world.requests.until(() =>
+      expect(configurationCell(store)).toMatchObject({
+        status: QUEUE_STATUS.ERROR,
+        error: t('DEVICE_CONFIGURATION_ERROR'),
+      }),
+    );
     expect(store.getState().error.errors.map((entry: any) => entry.text)).toEqual([t('DEVICE_CONFIGURATION_ERROR')]);
     expect(screen.getByText(t('SAVE'))).toBeTruthy();
     await act(() => navigationRef.goBack());
