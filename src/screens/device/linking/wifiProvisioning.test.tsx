@@ -189,7 +189,8 @@ describe('the access point and the home network', () => {
   it('shows no failure before the first link, explains a lost link by the firmware and closes it when the link is back', async () => {
     socketAdapter.reset();
     const { store } = await openAdvice();
-    await settle(400);
+    // Two tries that found no communicator: the first failure has come and gone unshown.
+    await waitFor(() => expect(socketAdapter.connections.length).toBeGreaterThanOrEqual(2));
     expect(screen.queryByText(t('TREVIAN_ERROR_TITLE'))).toBeNull();
     expect(screen.getByTestId('WifiSetupAdviceScreen:settings')).toBeTruthy();
 
