@@ -7,7 +7,6 @@ import { createAppStore, type AppStore } from '@store/appStore';
 import { resetJWT, setUser, updateJWT } from '@store/sections/auth';
 import { setBiometricsSetting, setLockApp } from '@store/sections/settings';
 import { fakeAppState } from '@test/fakeAppState';
-import { settleScreen } from '@test/screenSettled';
 import { TEST_STORE_KEY } from '@test/storeHarness';
 import { LockScreen } from './LockScreen';
 import type { AppNavigationRef } from './navigationRef';
@@ -53,8 +52,6 @@ async function renderLock(start: Start = {}) {
       </NavigationContainer>
     </Provider>,
   );
-  // The stack's first layout is part of the mounting, not of the step that follows.
-  await settleScreen();
   return store;
 }
 

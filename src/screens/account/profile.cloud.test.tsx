@@ -11,7 +11,6 @@ import { authWS } from '@services/api/authWS';
 import { createAppStore } from '@store/appStore';
 import { restoreJWT, setUser } from '@store/sections/auth';
 import { renderWithStore } from '@test/renderWithApp';
-import { settleScreen } from '@test/screenSettled';
 import { trackRequests } from '@test/settleRequests';
 import { TEST_STORE_KEY } from '@test/storeHarness';
 import { hashValue } from '@utils/hashValue';
@@ -227,8 +226,6 @@ describe('change of own password', () => {
       while (store.getState().auth.session.jwt !== null) await new Promise((go) => setTimeout(go, 20));
     });
     expect(await screen.findByTestId(`route:${NAVIGATOR.LOGIN}`)).toBeTruthy();
-    // The login's card slides in; its end is part of the test.
-    await settleScreen();
     expect(rootRoutes(navigationRef)).toEqual([NAVIGATOR.LOGIN]);
     expect(store.getState().auth.session.jwt).toBeNull();
     expect(cloud.control.requests({ path: '/n/users/logout' })).toEqual([]);
