@@ -102,6 +102,8 @@ const config: ExpoConfig = {
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_WIFI_STATE', 'CHANGE_WIFI_STATE'],
   },
   web: { bundler: 'metro', output: 'single' },
+  // The web page loads only the entry; code shared by the screens loaded later comes with them.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-font',
     'expo-splash-screen',

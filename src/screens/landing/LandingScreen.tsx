@@ -5,7 +5,7 @@ import { ScreenWrapper } from '@components/ScreenWrapper';
 import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { useAppSelector } from '@store/hooks';
-import { selectDeviceCount, selectSelectedDevice } from '@store/sections/deviceSelectors';
+import { selectDeviceCount, selectSelectedDevice, selectSelectedDeviceId } from '@store/sections/deviceSelectors';
 import { Colors } from '@theme/colors';
 import { PopupChangePassword } from './deviceKey/PopupChangePassword';
 import { BiometricsOffer } from './BiometricsOffer';
@@ -22,7 +22,7 @@ const { ALARM, MORE } = ROUTES.LANDING_SCREEN;
 export function LandingScreen() {
   const navigation = useNavigation();
   // Only what the screen itself draws from the device, so that a re-read of its zones does not redraw it.
-  const deviceId = useAppSelector((state) => selectSelectedDevice(state)?.deviceId);
+  const deviceId = useAppSelector(selectSelectedDeviceId);
   const keyChanged = useAppSelector((state) => selectSelectedDevice(state)?.updatedKey ?? false);
   const appService = useAppSelector((state) => selectSelectedDevice(state)?.app ?? true);
   const hasDevices = useAppSelector(selectDeviceCount) > 0;
