@@ -11,7 +11,7 @@ import { disableBackButton } from '@platform/backButton';
 import { useAppFonts } from '@theme/useAppFonts';
 import { BrokerSocketService, LocalSocketService, PushNotificationService } from './appServices';
 import { AppRootView } from './AppRootView';
-import { RootNavigator } from './RootNavigator';
+import { AppNavigator } from './appNavigator';
 import { PopupHost } from './PopupHost';
 import { CustomToast } from './CustomToast';
 
@@ -41,7 +41,7 @@ export function AppShell({ store, persistor }: { store: AppStore; persistor: Per
             <PersistGate loading={null} persistor={persistor}>
               {fontsReady ? (
                 <>
-                  <RootNavigator />
+                  <AppNavigator />
                   <PushNotificationService />
                   <PopupHost />
                   <BrokerSocketService />

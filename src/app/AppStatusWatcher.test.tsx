@@ -14,7 +14,7 @@ import { TEST_STORE_KEY } from '@test/storeHarness';
 import * as reachabilityModule from '@services/reachability/internetReachability';
 import { AppStatusWatcher } from './AppStatusWatcher';
 import { CustomToast } from './CustomToast';
-import type { AppNavigationRef } from './navigationRef';
+import { currentLeafRouteName, type AppNavigationRef } from './navigationRef';
 import { shownPopup } from '@store/sections/userMessage';
 
 // One reading shared by the watcher and its notice, over a network the test switches.
@@ -81,7 +81,7 @@ async function renderWatcher(store: AppStore = createAppStore(TEST_STORE_KEY), i
             <Stack.Screen name="ALARM" component={Blank} />
             <Stack.Screen name="ZONE_SCREEN" component={Blank} />
           </Stack.Navigator>
-          <AppStatusWatcher navigationRef={navigationRef} />
+          <AppStatusWatcher currentRoute={() => currentLeafRouteName(navigationRef)} />
         </NavigationContainer>
       </Provider>
     </ToastProvider>,

@@ -9,19 +9,18 @@ import { FullScreenState } from './fullScreen/FullScreenState';
 import { InternetError } from './fullScreen/InternetError';
 import { statusScreenOf } from './fullScreen/statusScreenOf';
 import { useApiStatus } from './fullScreen/useApiStatus';
-import type { AppNavigationRef } from './navigationRef';
 import { useErrorToasts } from './useErrorToasts';
 
 /**
  * Beside the root stack for the whole run: the cloud's health and the app's version, pushed errors as toasts,
  * and over everything the no-Internet, maintenance or forced-update notice or the loading overlay.
  */
-export function AppStatusWatcher({ navigationRef }: { navigationRef: AppNavigationRef }) {
+export function AppStatusWatcher({ currentRoute }: { currentRoute: () => string | undefined }) {
   const { isInternetReachable } = useInternetReachability();
   const { apiStatus, forcedUpdate } = useApiStatus(isInternetReachable);
   const hideWifiWarnings = useAppSelector((state) => state.error.hideWifiWarnings);
   const isLoading = useAppSelector((state) => state.error.isLoading);
-  useErrorToasts(navigationRef);
+  useErrorToasts(currentRoute);
 
   const shown = statusScreenOf({
     isInternetReachable,

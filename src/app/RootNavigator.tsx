@@ -2,6 +2,7 @@ import { a11y } from '@i18n/a11y';
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  type InitialState,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -15,6 +16,7 @@ import { StartScreen } from './StartScreen';
 import { LockScreen } from './LockScreen';
 import { NotificationRedirect } from './NotificationRedirect';
 import { AppStatusWatcher } from './AppStatusWatcher';
+import { currentLeafRouteName } from './navigationRef';
 import { LogoutRedirect } from './LogoutRedirect';
 import { DeviceNavigator, EventsNavigator, LandingDrawer } from './rootScreens';
 
@@ -40,9 +42,18 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export function RootNavigator() {
+const routeShown = () => currentLeafRouteName(navigationRef);
+
+export interface RootNavigatorProps {
+  /** Where the stack opens; by default on the start route. */
+  initialState?: InitialState;
+  /** Whether it draws the app's status notices and error toasts; off where its host draws them. */
+  statusWatcher?: boolean;
+}
+
+export function RootNavigator({ initialState, statusWatcher = true }: RootNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} initialState={initialState}>
       <RootStack.Navigator
         initialRouteName={ROUTES.NAVIGATOR.START}
         screenOptions={{ headerShown: false }}
@@ -56,7 +67,7 @@ export function RootNavigator() {
       </RootStack.Navigator>
       <LockScreen navigationRef={navigationRef} />
       <NotificationRedirect navigationRef={navigationRef} />
-      <AppStatusWatcher navigationRef={navigationRef} />
+      {statusWatcher ? <AppStatusWatcher currentRoute={routeShown} /> : null}
       <LogoutRedirect navigationRef={navigationRef} />
     </NavigationContainer>
   );

@@ -4,11 +4,10 @@ import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Loading } from '@components/Loading';
 import { ROUTES } from '@config/routes';
-import { deviceInfo } from '@platform/deviceInfo';
-import { hideSplashScreen } from '@platform/splashScreen';
 import type { AppStore } from '@store/appStore';
-import { resetState, updateUUID } from '@store/sections/auth';
+import { resetState } from '@store/sections/auth';
 import { pushError } from '@store/sections/error';
+import { beginAppStart } from './beginAppStart';
 import type { RootStackParamList } from './RootNavigator';
 import { heldTasks } from './heldTasks';
 import { preloadLanding } from './rootScreens';
@@ -24,11 +23,7 @@ export function StartScreen({ navigation }: StackScreenProps<RootStackParamList,
 
   useEffect(() => {
     let left = false;
-    hideSplashScreen();
-    deviceInfo.getUniqueId().then(
-      (id) => store.dispatch(updateUUID(id)),
-      () => undefined,
-    );
+    beginAppStart(store);
     const { session, user } = store.getState().auth;
     if (!session?.jwt) {
       navigation.replace(ROUTES.NAVIGATOR.LOGIN);

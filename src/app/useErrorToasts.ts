@@ -9,7 +9,6 @@ import type { AppStore } from '@store/appStore';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { removeError, showError, type ErrorEntry } from '@store/sections/error';
 import type { ToastData } from './CustomToast';
-import { currentLeafRouteName, type AppNavigationRef } from './navigationRef';
 
 interface ShownToast {
   errorId: number;
@@ -17,8 +16,8 @@ interface ShownToast {
 }
 
 /** The screen shown now; on the landing's alarm route, the landing tab it shows. */
-function currentScreen(navigationRef: AppNavigationRef, actualScreen: string): string | undefined {
-  const leaf = currentLeafRouteName(navigationRef);
+function currentScreen(currentRoute: () => string | undefined, actualScreen: string): string | undefined {
+  const leaf = currentRoute();
   return leaf === ROUTES.LANDING_SCREEN.ALARM ? actualScreen : leaf;
 }
 
@@ -32,9 +31,10 @@ function afterTwoFrames(next: () => void): () => void {
 
 /**
  * Shows each pushed error as a toast, at most `toast.max` at once (the oldest gives way), except an error
- * whose own screen is current: that screen reports it, and the entry is dropped.
+ * whose own screen is current: that screen reports it, and the entry is dropped. `currentRoute` reads the
+ * innermost route shown now.
  */
-export function useErrorToasts(navigationRef: AppNavigationRef): void {
+export function useErrorToasts(currentRoute: () => string | undefined): void {
   const dispatch = useAppDispatch();
   const errors = useAppSelector((state) => state.error.errors);
   const store = useStore() as AppStore;
@@ -63,7 +63,7 @@ export function useErrorToasts(navigationRef: AppNavigationRef): void {
     const showNext = () => {
       cancelNext.current = undefined;
       if (makingRoomFor.current) return;
-      const screen = currentScreen(navigationRef, store.getState().error.actualScreen);
+      const screen = currentScreen(currentRoute, store.getState().error.actualScreen);
       let entry = waiting.current.shift();
       while (entry && entry.screen !== undefined && entry.screen === screen) {
         dispatch(removeError(entry.id));
@@ -102,5 +102,5 @@ export function useErrorToasts(navigationRef: AppNavigationRef): void {
       if (waiting.current.length > 0) cancelNext.current = afterTwoFrames(showNext);
     };
     if (!cancelNext.current) showNext();
-  }, [errors, toast, dispatch, navigationRef, store]);
+  }, [errors, toast, dispatch, currentRoute, store]);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { isAxiosError } from 'axios';
 import { BigTitle } from '@components/BigTitle';
 import { ButtonComponent } from '@components/ButtonComponent';
@@ -41,10 +41,11 @@ export function replyOf(failure: unknown): { status?: number; numError?: number 
   return { status: failure.response.status, numError: Number.isNaN(numError) ? undefined : numError };
 }
 
-type Props = StackScreenProps<LoginStackParamList, 'LOGIN'>;
+/** What the login asks of its navigator: the next login screen, or the hand-over to the start. */
+export type LoginNavigation = Pick<StackNavigationProp<LoginStackParamList, 'LOGIN'>, 'push' | 'dispatch'>;
 
 /** E-mail and password for a session; a successful login hands over to the start screen. */
-export function LoginScreen({ navigation }: Props) {
+export function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
   const dispatch = useAppDispatch();
   const pnToken = useAppSelector((state) => state.auth.pnToken);
   const uuid = useAppSelector((state) => state.auth.uuid);
