@@ -154,6 +154,20 @@ function time(work: () => unknown): number {
   return median(samples);
 }
 
+/** The median of per-run ratios a / b, each pair timed back to back, so a slow spell weighs on both alike. */
+function pairedRatio(a: () => unknown, b: () => unknown): number {
+  for (let run = 0; run < WARM_UP; run += 1) sink = [a(), b()];
+  const ratios: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const start = performance.now();
+    sink = a();
+    const middle = performance.now();
+    sink = b();
+    ratios.push((middle - start) / (performance.now() - middle));
+  }
+  return median(ratios);
+}
+
 function check(label: string, devices: DeviceRecord[], expected: number) {
   const found = busyOrFailed(devices);
   if (found !== expected) throw new Error(`${label}: ${found} marked cells, expected ${expected}`);
@@ -187,8 +201,10 @@ function main() {
     ['first load, no previous list', time(() => mapDevices(full))],
     ['structuredClone of the full payload', time(() => structuredClone(changed))],
   ];
-  const [headline] = results;
-  const clone = results[results.length - 1][1];
+  const ratio = pairedRatio(
+    () => mapDevices(changed, held),
+    () => structuredClone(changed),
+  );
 
   const cells = collectCells(first).length;
   console.log(
@@ -198,8 +214,10 @@ function main() {
   );
   console.log(`Median of ${RUNS} runs after ${WARM_UP} warm-up runs:`);
   for (const [label, ms] of results) console.log(`  ${label.padEnd(64)} ${ms.toFixed(3).padStart(8)} ms`);
-  console.log(`  ${'ratio full re-read / structuredClone'.padEnd(64)} ${(headline[1] / clone).toFixed(3).padStart(8)}`);
-  const met = headline[1] / clone <= GOAL_RATIO;
+  console.log(
+    `  ${'ratio full re-read / structuredClone (median of paired runs)'.padEnd(64)} ${ratio.toFixed(3).padStart(8)}`,
+  );
+  const met = ratio <= GOAL_RATIO;
   console.log(`Goal: full re-read / structuredClone <= ${GOAL_RATIO}: ${met ? 'met' : 'NOT met'}`);
   if (sink === undefined || !met) process.exitCode = 1;
 }
