@@ -58,10 +58,12 @@ export function AppNavigator() {
     RootNavigator.preload().then(open, open);
   }, []);
 
-  const currentRoute = useCallback(
-    () => (stage === 'login' ? ROUTES.LOGIN_SCREEN.LOGIN : root && currentLeafRouteName(root.navigationRef)),
-    [stage],
-  );
+  // The navigator's route once it is drawn; before that, the login when the start drew it. Fixed for the
+  // app's life, so the toasts' reader does not change at the hand-over.
+  const [currentRoute] = useState(() => {
+    const beforeNavigator = stage === 'login' ? ROUTES.LOGIN_SCREEN.LOGIN : undefined;
+    return () => (root && currentLeafRouteName(root.navigationRef)) ?? beforeNavigator;
+  });
 
   return (
     <>
