@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, type Persistor } from 'redux-persist';
 import { createAppStore, type AppStore } from '@store/appStore';
-import { PERSIST_KEY, sealRecord } from '@store/persistence';
+import { PERSIST_KEY } from '@store/persistence';
+import { sealRecord } from '@store/sealedRecord';
 import { passphraseKeySource, type PersistenceKeySource } from '@store/persistenceKeys';
 
 export const TEST_STORE_KEY = 'test-key-123';

@@ -3,7 +3,9 @@ import { secureItems } from '@test/fakeSecureStore';
 import legacyFixture from '@test/fixtures/cryptoJsStoredRoot.json';
 import { readStoredRoot, startRestoredStore, TEST_STORE_KEY, writeStoredRoot } from '@test/storeHarness';
 import { takeCryptoAway } from '@test/withoutCrypto';
-import { keyFromPassphrase, openSection } from './persistenceCipher';
+import { openSection } from './persistenceCipher';
+import * as loadSealingModule from './loadSealing';
+import { keyFromPassphrase } from './storeKey';
 import { appKeySource, INSTALL_KEY_NAME, installKeySource, type PersistenceKeySource } from './persistenceKeys';
 import { authSection, initialAuthState } from './sections/auth';
 import { initialSettingsState, setSoundName } from './sections/settings';
@@ -123,6 +125,30 @@ describe('the stored record', () => {
     expect(JSON.parse(stored as string)).toEqual(
       expect.objectContaining({ _persist: expect.stringContaining('"version":2') }),
     );
+  });
+
+  it('keeps the later of two writes when the ciphers arrive only after both were asked for', async () => {
+    const { store, persistor } = await startRestoredStore();
+    await persistor.flush();
+    const ready = await loadSealingModule.loadSealing();
+    let arrive!: () => void;
+    const slowLoad = jest
+      .spyOn(loadSealingModule, 'loadSealing')
+      .mockReturnValueOnce(new Promise((resolve) => (arrive = () => resolve(ready))));
+    try {
+      store.dispatch(authSection.actions.setUser(session));
+      const first = persistor.flush();
+      store.dispatch(authSection.actions.setUser({ ...session, email: 'later@example.test' }));
+      const second = persistor.flush();
+      // Everything that does not wait for the ciphers runs first.
+      await new Promise(setImmediate);
+      arrive();
+      await Promise.all([first, second]);
+    } finally {
+      slowLoad.mockRestore();
+    }
+    const { store: restarted } = await startRestoredStore();
+    expect(restarted.getState().auth.user?.email).toBe('later@example.test');
   });
 });
 

@@ -1,30 +1,17 @@
-import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
+import { createMigrate, type PersistConfig, type PersistedState } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { crashReporter } from '@platform/crashReporter';
 import { keyValueStorage, type KeyValueStorage } from '@platform/keyValueStorage';
+import { loadSealing } from './loadSealing';
 import { persistMigrations } from './persistMigrations';
-import { randomBytes } from '@platform/randomBytes';
-import { isSealedSection, NONCE_BYTES, openLegacySection, openSection, sealSection } from './persistenceCipher';
 import { passphraseKeySource, type PersistenceKeys, type PersistenceKeySource } from './persistenceKeys';
+import { isRecord, parseJson } from './storedJson';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 2;
 export const PERSISTED_SECTIONS = ['auth', 'settings', 'events', 'passwordsRetries'] as const;
 
 type Sections = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Drops sections that did not come back as records so they keep their initial state, then merges
@@ -43,18 +30,6 @@ export function reconcileRestored<S extends Sections>(
   return autoMergeLevel2(usable as S, original, reduced, config) as S;
 }
 
-/** The stored record as the app writes it: one JSON member per section, each the JSON of its sealed text. */
-export function sealRecord(sections: Sections, keys: PersistenceKeys): Record<string, string> {
-  const record: Record<string, string> = {};
-  for (const [name, value] of Object.entries(sections)) {
-    record[name] =
-      name === '_persist'
-        ? JSON.stringify(value)
-        : JSON.stringify(sealSection(keys.storeKey, randomBytes(NONCE_BYTES), name, value));
-  }
-  return record;
-}
-
 /**
  * Each section stands alone: one that does not parse, was changed or cut, or was sealed under
  * another key is left out (it starts from its initial state) and the others are restored. Sections
@@ -66,23 +41,8 @@ async function readStoredSections(
 ): Promise<(Sections & PersistedState) | undefined> {
   const members = parseJson(await storage.getItem(PERSIST_KEY));
   if (!isRecord(members)) return undefined;
-  const restored: Sections = {};
-  let legacyFound = false;
-  for (const [name, member] of Object.entries(members)) {
-    if (name === '_persist') {
-      const persisted = parseJson(member);
-      if (isRecord(persisted)) restored._persist = persisted;
-      continue;
-    }
-    if (!(PERSISTED_SECTIONS as readonly string[]).includes(name)) continue;
-    const text = parseJson(member);
-    if (typeof text !== 'string') continue;
-    const legacy = !isSealedSection(text);
-    const value = legacy ? openLegacySection(keys.legacyPassphrase, text) : openSection(keys.storeKey, name, text);
-    if (value === undefined) continue;
-    restored[name] = value;
-    legacyFound ||= legacy;
-  }
+  const { openRecord, sealRecord } = await loadSealing();
+  const { restored, legacyFound } = openRecord(members, PERSISTED_SECTIONS, keys);
   if (legacyFound) {
     try {
       await storage.setItem(PERSIST_KEY, JSON.stringify(sealRecord(restored, keys)));
@@ -98,18 +58,27 @@ export function createPersistConfig<S extends Sections>(keySource: PersistenceKe
   const source = typeof keySource === 'string' ? passphraseKeySource(keySource) : keySource;
   // Set once the keys are loaded, before the restored state arrives, which is before any write.
   let keys: PersistenceKeys | undefined;
-  // Without keys nothing is written: a record we could not seal must not replace one we could not open.
+  // Sealed as they are written, one after the other in the order they were asked for.
+  let writing: Promise<void> = Promise.resolve();
   const storage: KeyValueStorage = {
     getItem: (key) => keyValueStorage.getItem(key),
-    setItem: (key, value) => (keys ? keyValueStorage.setItem(key, value) : Promise.resolve()),
-    removeItem: (key) => keyValueStorage.removeItem(key),
+    setItem: (key, serialized) => {
+      const sealWith = keys;
+      // Without keys nothing is written: a record we could not seal must not replace one we could not open.
+      if (!sealWith) return Promise.resolve();
+      const write = writing.then(async () => {
+        const { sealSerialized } = await loadSealing();
+        await keyValueStorage.setItem(key, sealSerialized(serialized, sealWith));
+      });
+      writing = write.catch(() => undefined);
+      return write;
+    },
+    removeItem: (key) => {
+      const remove = writing.then(() => keyValueStorage.removeItem(key));
+      writing = remove.catch(() => undefined);
+      return remove;
+    },
   };
-  const sealing = createTransform<unknown, unknown>(
-    (inbound, name) => (keys ? sealSection(keys.storeKey, randomBytes(NONCE_BYTES), String(name), inbound) : undefined),
-    // Sections are opened while the record is read, each on its own.
-    (outbound) => outbound,
-    { whitelist: [...PERSISTED_SECTIONS] },
-  );
   return {
     key: PERSIST_KEY,
     // The record is stored under exactly "root".
@@ -117,7 +86,6 @@ export function createPersistConfig<S extends Sections>(keySource: PersistenceKe
     version: PERSIST_VERSION,
     storage,
     whitelist: [...PERSISTED_SECTIONS],
-    transforms: [sealing],
     getStoredState: async () => {
       try {
         keys = await source.load();

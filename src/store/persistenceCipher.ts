@@ -1,7 +1,5 @@
 import { cbc, gcm } from '@noble/ciphers/aes.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToUtf8 } from '@noble/ciphers/utils.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64ToBytes, bytesToBase64 } from '@utils/base64';
@@ -9,7 +7,6 @@ import { base64ToBytes, bytesToBase64 } from '@utils/base64';
 /** Marks a section sealed with AES-256-GCM; earlier builds wrote OpenSSL-style "Salted__" text. */
 const SEALED_PREFIX = 'gcm1:';
 export const NONCE_BYTES = 12;
-export const STORE_KEY_BYTES = 32;
 
 /**
  * Seals one section under `nonce` (fresh random bytes for every write), with the section's name as
@@ -65,15 +62,4 @@ export function openLegacySection(passphrase: string, text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** The web build's store key, drawn from the build's passphrase (the browser has no secure store). */
-export function keyFromPassphrase(passphrase: string): Uint8Array {
-  return hkdf(
-    sha256,
-    utf8ToBytes(passphrase),
-    utf8ToBytes('tervane-store'),
-    utf8ToBytes('persisted sections'),
-    STORE_KEY_BYTES,
-  );
 }

@@ -2,7 +2,7 @@ import { buildConfig } from '@config/buildConfig';
 import { randomBytes } from '@platform/randomBytes';
 import { secureStore, type SecureItemStore } from '@platform/secureStore';
 import { base64ToBytes, bytesToBase64 } from '@utils/base64';
-import { keyFromPassphrase, STORE_KEY_BYTES } from './persistenceCipher';
+import { keyFromPassphrase, STORE_KEY_BYTES } from './storeKey';
 
 export interface PersistenceKeys {
   /** Seals and opens the persisted sections. */
@@ -21,8 +21,13 @@ export const INSTALL_KEY_NAME = 'tervane.storeKey';
 /** The store key drawn from a build passphrase: the web build's key, and the tests'. */
 export function passphraseKeySource(passphrase: string): PersistenceKeySource {
   if (!passphrase) throw new Error('The key of the persisted state is missing (STORE_ENCRYPTION_KEY).');
-  const keys: PersistenceKeys = { storeKey: keyFromPassphrase(passphrase), legacyPassphrase: passphrase };
-  return { load: async () => keys };
+  let keys: PersistenceKeys | undefined;
+  return {
+    load: async () => {
+      keys ??= { storeKey: keyFromPassphrase(passphrase), legacyPassphrase: passphrase };
+      return keys;
+    },
+  };
 }
 
 async function loadOrCreateInstallKey(store: SecureItemStore): Promise<Uint8Array> {
