@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import '@services/api/apiSetup';
+import '@services/api/apiSetupAtStart';
 import { App } from '@app/App';
 import { appConfig } from '@config/appConfig';
 import { buildConfig } from '@config/buildConfig';

@@ -1,8 +1,8 @@
-// Loaded by the entry before the first screen so that the client is configured before any request.
+// Configures the HTTP client before any request: at start on the phone, with the client's first use in the browser.
 import { addAppStateListener } from '@platform/appState';
 import { internetReachability } from '@services/reachability/internetReachability';
 import { appStore } from '@store/appStore';
-import { apiClient } from './apiClient';
+import { apiClient } from './httpClient';
 import { reLogin } from './reLogin';
 import { createSessionRecovery } from './sessionRecovery';
 import { createUnauthorizedRule } from './unauthorizedRule';
