@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
+import type { StackActionType } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { isAxiosError } from 'axios';
 import { BigTitle } from '@components/BigTitle';
@@ -116,8 +116,9 @@ export function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
       );
       await delay(appConfig.login.tokenDelay);
       dispatch(restoreJWT());
-      // Only the root stack knows the start route: the whole login stack gives way to it.
-      navigation.dispatch(StackActions.replace(NAVIGATOR.START));
+      // Only the root stack knows the start route: the whole login stack gives way to it. The action is the
+      // stack's own replace, written out so the login's bundle does not carry the navigation code.
+      navigation.dispatch({ type: 'REPLACE', payload: { name: NAVIGATOR.START } } satisfies StackActionType);
     } catch (failure) {
       if (mounted.current) onFailure(failure);
       else dispatch(pushError(failure));
