@@ -21,13 +21,16 @@ export const INSTALL_KEY_NAME = 'tervane.storeKey';
 /** The store key drawn from a build passphrase: the web build's key, and the tests'. */
 export function passphraseKeySource(passphrase: string): PersistenceKeySource {
   if (!passphrase) throw new Error('The key of the persisted state is missing (STORE_ENCRYPTION_KEY).');
-  let keys: PersistenceKeys | undefined;
-  return {
-    load: async () => {
-      keys ??= { storeKey: keyFromPassphrase(passphrase), legacyPassphrase: passphrase };
-      return keys;
+  let storeKey: Uint8Array | undefined;
+  // Drawn when a record is first sealed or opened, which is after the login has drawn when none is stored.
+  const keys: PersistenceKeys = {
+    get storeKey() {
+      storeKey ??= keyFromPassphrase(passphrase);
+      return storeKey;
     },
+    legacyPassphrase: passphrase,
   };
+  return { load: async () => keys };
 }
 
 async function loadOrCreateInstallKey(store: SecureItemStore): Promise<Uint8Array> {
