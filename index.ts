@@ -9,6 +9,7 @@ import { crashReporter } from '@platform/crashReporter';
 import { startCrashService } from '@platform/crashService';
 import { startBackgroundMessages } from '@services/push/startBackgroundMessages';
 import { appStore } from '@store/appStore';
+import { restoreAtStart } from '@store/restoreAtStart';
 
 // First, so that a failure while starting is reported too.
 startCrashService({
@@ -19,6 +20,8 @@ startCrashService({
 
 // Before anything renders: the system may start the bundle only to hand over a push message.
 startBackgroundMessages(appStore).catch((error: unknown) => crashReporter.recordError(error));
+
+restoreAtStart();
 
 // The native projects start APP_REGISTRATION.name; Expo's web and development hosts start "main".
 AppRegistry.registerComponent(APP_REGISTRATION.name, () => App);
