@@ -31,4 +31,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
 
+// Default imports too (a component, most library imports): see the worker.
+config.transformerPath = path.join(__dirname, 'metro', 'webTransformWorker.js');
+
 module.exports = config;
