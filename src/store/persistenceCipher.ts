@@ -13,7 +13,12 @@ export const NONCE_BYTES = 12;
  * associated data so that sections cannot be swapped; the tag covers both.
  */
 export function sealSection(key: Uint8Array, nonce: Uint8Array, name: string, value: unknown): string {
-  const sealed = gcm(key, nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(JSON.stringify(value)));
+  return sealSectionJson(key, nonce, name, JSON.stringify(value));
+}
+
+/** `sealSection` of a section already in its JSON text. */
+export function sealSectionJson(key: Uint8Array, nonce: Uint8Array, name: string, json: string): string {
+  const sealed = gcm(key, nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(json));
   return SEALED_PREFIX + bytesToBase64(concatBytes(nonce, sealed));
 }
 

@@ -1,5 +1,12 @@
 import { randomBytes } from '@platform/randomBytes';
-import { isSealedSection, NONCE_BYTES, openLegacySection, openSection, sealSection } from './persistenceCipher';
+import {
+  isSealedSection,
+  NONCE_BYTES,
+  openLegacySection,
+  openSection,
+  sealSection,
+  sealSectionJson,
+} from './persistenceCipher';
 import type { PersistenceKeys } from './persistenceKeys';
 import { isRecord, parseJson } from './storedJson';
 
@@ -17,12 +24,20 @@ export function sealRecord(sections: Sections, keys: PersistenceKeys): Record<st
   return record;
 }
 
-/** The record redux-persist hands over (one JSON member per section), sealed for storage. */
+/**
+ * The record redux-persist hands over, one JSON member per section, sealed for storage as `sealRecord` seals it.
+ * Each member already is its section's JSON text, so it is sealed as it stands.
+ */
 export function sealSerialized(serialized: string, keys: PersistenceKeys): string {
   const members = JSON.parse(serialized) as Record<string, string>;
-  const sections: Sections = {};
-  for (const [name, member] of Object.entries(members)) sections[name] = JSON.parse(member);
-  return JSON.stringify(sealRecord(sections, keys));
+  const record: Record<string, string> = {};
+  for (const [name, member] of Object.entries(members)) {
+    record[name] =
+      name === '_persist'
+        ? member
+        : JSON.stringify(sealSectionJson(keys.storeKey, randomBytes(NONCE_BYTES), name, member));
+  }
+  return JSON.stringify(record);
 }
 
 /**
