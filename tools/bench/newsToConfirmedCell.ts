@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { mapSingleDevice } from '../../src/store/deviceRecords/mapSingleDevice';
 import { serverDevice, serverPartition } from '../../test/fixtures/serverEntries';
+import { median } from './median';
 
 const ROUNDS = 10;
 // The app's own overhead may be this many times the floor's; on an idle machine it is about 2.
@@ -24,12 +25,6 @@ const ROOT = path.resolve(__dirname, '../..');
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function runEndToEnd(out: string): Promise<{ status: number | null; stderr: string }> {
   return new Promise((resolve, reject) => {

@@ -17,6 +17,7 @@ import { devicesSection, setDevices } from '../../src/store/sections/devices';
 import { errorSection } from '../../src/store/sections/error';
 import { queueSection } from '../../src/store/sections/queue';
 import { deviceIdOf, generateInstallation, partitionIdOf, type InstallationSize } from './generateInstallation';
+import { median } from './median';
 
 const SIZE: InstallationSize = { devices: 50, partitions: 4, zones: 33, nodes: 32, automations: 10, users: 8 };
 const COMMANDS = 20;
@@ -88,12 +89,6 @@ function benchStore(held: DeviceRecord[], commands: PendingCommand[]) {
   store.dispatch(setDevices({ devices: held, isFirstLoad: true }));
   for (const command of commands) store.dispatch({ type: `${ADD_TO_QUEUE}/fulfilled`, payload: command });
   return store;
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 export async function runQueueBench(): Promise<void> {

@@ -16,6 +16,7 @@ import { benchNewsToConfirmedCell } from './newsToConfirmedCell';
 import { deviceIdOf, generateInstallation, partitionIdOf, type InstallationSize } from './generateInstallation';
 import { runQueueBench } from './queueBench';
 import { runWebBench } from './webBench';
+import { median } from './median';
 
 const SIZE: InstallationSize = { devices: 50, partitions: 4, zones: 33, nodes: 32, automations: 10, users: 8 };
 const RUNS = 50;
@@ -133,12 +134,6 @@ function collectCells(devices: DeviceRecord[]): Cell[] {
 
 function busyOrFailed(devices: DeviceRecord[]): number {
   return collectCells(devices).filter((cell) => cell.status !== QUEUE_STATUS.IDLE).length;
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 let sink: unknown;

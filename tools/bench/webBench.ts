@@ -15,6 +15,7 @@ import { serveStatic, type StaticServer } from '../web/serveStatic';
 import { BENCH_USER, benchSeed } from './benchSeed';
 import { deviceIdOf, type InstallationSize } from './generateInstallation';
 import { renderCounterScript, type RenderCounts } from './renderCounter';
+import { median } from './median';
 
 const SIZE: InstallationSize = { devices: 50, partitions: 4, zones: 33, nodes: 32, automations: 10, users: 8 };
 const STORE_KEY = 'bench-key-12';
@@ -40,12 +41,6 @@ export interface Row {
   goal: string;
   met: boolean;
 }
-
-const median = (samples: number[]) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function until(condition: () => boolean): Promise<void> {
   const deadline = Date.now() + WAIT_MS;
