@@ -1,11 +1,15 @@
 /** @jest-environment node */
+import { useEffect, type ComponentType } from 'react';
+import { View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useIsFocused } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { hideSplashScreen } from '@platform/splashScreen';
 import { apiClient } from '@services/api/apiClient';
 import { createAppStore } from '@store/appStore';
 import { setUser } from '@store/sections/auth';
-import { renderScreen } from '@test/renderWithApp';
+import { renderScreen, renderWithStore } from '@test/renderWithApp';
 import { startRestoredStore, TEST_STORE_KEY, writeStoredRoot } from '@test/storeHarness';
 import { startFakeCloud, type FakeCloud } from '@fake-cloud/startFakeCloud';
 import { ROLE } from '@fake-cloud/model';
@@ -67,6 +71,33 @@ describe('StartScreen', () => {
     const keyReads = () => cloud.control.requests({ path: /\/key\/support$/ }).map((request) => request.url);
     await waitFor(() => expect(keyReads()).toHaveLength(2));
     expect(keyReads()).toEqual(['/devices/A1B2C3D4/key/support', '/devices/B1B2C3D4/key/support']);
+  });
+
+  it('draws the landing out of sight while it waits to open it, and opens that same drawing', async () => {
+    const seen: { mounts: number; focused: boolean[] } = { mounts: 0, focused: [] };
+    function Landing() {
+      const focused = useIsFocused();
+      seen.focused.push(focused);
+      useEffect(() => void (seen.mounts += 1), []);
+      return <View testID="landing" />;
+    }
+    const Stack = createStackNavigator();
+    const store = createAppStore(TEST_STORE_KEY);
+    store.dispatch(setUser({ userId: 7, email: MAIL, jwt: 'token-ana', appId: 'x', password: 'digest', name: 'Ana' }));
+    const { navigationRef } = await renderWithStore(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="START" component={StartScreen as ComponentType} />
+        <Stack.Screen name="LANDING" component={Landing} />
+      </Stack.Navigator>,
+      { store },
+    );
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LANDING'), { timeout: 3000 });
+    expect(seen.mounts).toBe(1);
+    expect(seen.focused[0]).toBe(false);
+    expect(seen.focused.at(-1)).toBe(true);
+    // Drawn after the devices were stored, never before.
+    expect(store.getState().devices.devices).toHaveLength(2);
   });
 
   it.each([

@@ -38,7 +38,13 @@ export function StartScreen({ navigation }: StackScreenProps<RootStackParamList,
     preloadLanding();
     // The other devices' keys wait until the landing has drawn.
     const keys = heldTasks();
-    startSession(store, { later: keys.hold }).then(
+    startSession(store, {
+      later: keys.hold,
+      // Drawn out of sight during the wait before it opens, so that it shows at once when it does.
+      beforeLeave: (route) => {
+        if (!left) navigation.preload(route);
+      },
+    }).then(
       (route) => {
         if (!left) navigation.replace(route);
         keys.release();

@@ -25,6 +25,8 @@ export interface ResumeOptions {
    * hold back its first drawing; by default they start at once.
    */
   later?: (task: () => void) => void;
+  /** Told the route that the start opens, as the wait before opening it begins. */
+  beforeLeave?: (route: typeof ROUTES.NAVIGATOR.LANDING) => void;
 }
 
 const atOnce = (task: () => void) => task();
@@ -99,7 +101,7 @@ async function loadAllDevices(store: StartStore, later: ResumeOptions['later']):
  */
 export async function resumeSession(
   store: StartStore,
-  { later }: ResumeOptions = {},
+  { later, beforeLeave }: ResumeOptions = {},
 ): Promise<typeof ROUTES.NAVIGATOR.LANDING> {
   // Read now rather than at mount: the phone id asked for at mount has usually arrived by this time.
   const { auth, settings } = store.getState();
@@ -111,6 +113,7 @@ export async function resumeSession(
 
   await loadAllDevices(store, later);
   store.dispatch(setActualScreen(ROUTES.LANDING_SCREEN.ALARM));
+  beforeLeave?.(ROUTES.NAVIGATOR.LANDING);
   await delay(appConfig.startScreen.leaveDelay);
   return ROUTES.NAVIGATOR.LANDING;
 }

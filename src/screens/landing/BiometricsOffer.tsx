@@ -1,17 +1,23 @@
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { BottomPopupQuestion } from '@components/BottomPopupQuestion';
 import { t } from '@i18n/t';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
 import { setHasShownModal } from '@store/sections/settings';
 import { Colors } from '@theme/colors';
 
-/** Offers the biometric lock once, on a phone that has biometrics; "Activar" leads to the profile. */
+/**
+ * Offers the biometric lock once, on a phone that has biometrics; "Activar" leads to the profile. Only while
+ * the landing is on show: its pop-up would otherwise cover the screen in front, or the start while the
+ * landing is drawn ahead.
+ */
 export function BiometricsOffer({ openProfile }: { openProfile: () => void }) {
   const dispatch = useAppDispatch();
+  const focused = useIsFocused();
   const { height } = useWindowDimensions();
   const hasShownModal = useAppSelector((state) => state.settings.hasShownModal);
   const biometricsDevice = useAppSelector((state) => state.settings.biometricsDevice);
-  const visible = !hasShownModal && biometricsDevice;
+  const visible = focused && !hasShownModal && biometricsDevice;
   if (!visible) return null;
   return (
     <Modal visible transparent statusBarTranslucent animationType="fade">
