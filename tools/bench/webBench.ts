@@ -82,19 +82,31 @@ function storedSession(): string {
   });
 }
 
-/** Records when the element with the test id is first drawn: the frame after it enters the page. */
+/**
+ * Records when the element with the test id is first shown: the frame after it is in the page and in sight.
+ * A screen drawn ahead out of sight (hidden, or off the viewport) is looked at again each frame until shown.
+ * The time is taken before the look, whose layout the frame would otherwise do after it.
+ */
 function markShownScript(testId: string): string {
   return `(() => {
   const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
-  const done = () => requestAnimationFrame(() => (window.__shown = performance.now()));
+  const inSight = (element) => {
+    if (!element || !element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+  };
+  const untilInSight = () => {
+    const now = performance.now();
+    if (inSight(document.querySelector(selector))) window.__shown = now;
+    else requestAnimationFrame(untilInSight);
+  };
   const observer = new MutationObserver(() => {
-    if (document.querySelector(selector)) {
-      observer.disconnect();
-      done();
-    }
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(untilInSight);
   });
   document.addEventListener('DOMContentLoaded', () => {
-    if (document.querySelector(selector)) done();
+    if (document.querySelector(selector)) requestAnimationFrame(untilInSight);
     else observer.observe(document.body, { childList: true, subtree: true });
   });
 })();`;
