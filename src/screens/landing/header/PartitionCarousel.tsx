@@ -134,6 +134,8 @@ export const PartitionCarousel = memo(function PartitionCarousel({
           </CarouselPage>
         )}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        // One page is in view: the others are drawn just after it.
+        initialNumToRender={1}
         snapToInterval={pageWidth}
         snapToAlignment="start"
         decelerationRate={Platform.OS === 'ios' ? 'fast' : 'normal'}
