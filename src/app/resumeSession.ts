@@ -96,6 +96,16 @@ async function loadAllDevices(store: StartStore, later: ResumeOptions['later']):
 }
 
 /**
+ * Runs ahead the code that reads the device list (its check and its mapping), so that the list is read as
+ * soon as it arrives; the start calls it while it waits.
+ */
+export function prepareResume(): void {
+  devicesWS.prepareListCheck();
+  // Naming the function runs its module, which is otherwise loaded at its first call.
+  void mapDevices;
+}
+
+/**
  * The server work of resuming a stored session, once the token is back on the HTTP client: the phone's
  * channel settings on the server, the device list, the alarm tab. Resolves with the root route to open.
  */

@@ -16,7 +16,13 @@ export async function startSession(
   options: ResumeOptions = {},
 ): Promise<typeof ROUTES.NAVIGATOR.LANDING> {
   store.dispatch(restoreJWT());
-  // The browser fetches the code of the server work during the wait.
-  const [resumeSession] = await Promise.all([loadResumeSession(), delay(appConfig.startScreen.serverWorkDelay)]);
-  return resumeSession(store, options);
+  // The code of the server work is fetched (in the browser) and run ahead during the wait.
+  const [work] = await Promise.all([
+    loadResumeSession().then((code) => {
+      code.prepareResume();
+      return code;
+    }),
+    delay(appConfig.startScreen.serverWorkDelay),
+  ]);
+  return work.resumeSession(store, options);
 }

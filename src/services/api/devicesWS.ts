@@ -86,6 +86,8 @@ export const devicesWS = {
     apiClient.get<TemporalKeyEntry>(apiPath`/devices/${deviceId}/key/support`),
   deleteDevice: (userId: Id | null, deviceId: string, keyM?: string) =>
     apiClient.post('/n/devices/down', { userId, deviceId, keyM }),
+  /** Builds the check of the device list ahead of its first reply, so that the reply is read at once. */
+  prepareListCheck: () => void serverDeviceListSchema.safeParse([]),
   getAllDevicesInfo: async (isReduced = false) => {
     const favourite = await favouriteDevice();
     const query = `?orderBy=createdAt${favourite ? `&favDevice=${encodeURIComponent(favourite)}` : ''}`;
