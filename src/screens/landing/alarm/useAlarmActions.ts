@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/routers';
@@ -60,6 +60,12 @@ export interface AlarmActions {
 export function useAlarmActions(onArmingConfirmed: (to: CommandTarget) => void): AlarmActions {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  // Read as the user acts: a landing drawn ahead of its opening gets its working navigation when it opens,
+  // and that alone must not make new commands.
+  const navigationNow = useRef(navigation);
+  useLayoutEffect(() => {
+    navigationNow.current = navigation;
+  });
   const store = useStore<RootState>();
 
   return useMemo(() => {
@@ -77,7 +83,7 @@ export function useAlarmActions(onArmingConfirmed: (to: CommandTarget) => void):
         : null;
     };
 
-    const askActivationCode = (id: number) => dispatch(showMessage(activationCodeNeeded(navigation, id)));
+    const askActivationCode = (id: number) => dispatch(showMessage(activationCodeNeeded(navigationNow.current, id)));
 
     const sendKey = (code: string, soundName: SoundName) => {
       const to = target();
@@ -118,7 +124,9 @@ export function useAlarmActions(onArmingConfirmed: (to: CommandTarget) => void):
       onKey: (code) => sendKey(code, KEY_SOUND),
       onLongKey: (code) => sendKey(code, LONG_KEY_SOUND),
       onEvents: () =>
-        navigation.dispatch(StackActions.push(ROUTES.NAVIGATOR.EVENTS, { screen: ROUTES.EVENTS_SCREEN.EVENTS })),
+        navigationNow.current.dispatch(
+          StackActions.push(ROUTES.NAVIGATOR.EVENTS, { screen: ROUTES.EVENTS_SCREEN.EVENTS }),
+        ),
       onCamera: () =>
         dispatch(
           showMessage({
@@ -133,5 +141,5 @@ export function useAlarmActions(onArmingConfirmed: (to: CommandTarget) => void):
           }),
         ),
     } satisfies AlarmActions;
-  }, [dispatch, navigation, store, onArmingConfirmed]);
+  }, [dispatch, store, onArmingConfirmed]);
 }
