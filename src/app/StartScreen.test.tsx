@@ -8,6 +8,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { hideSplashScreen } from '@platform/splashScreen';
 import { apiClient } from '@services/api/apiClient';
 import { createAppStore } from '@store/appStore';
+import { useAppSelector } from '@store/hooks';
 import { setUser } from '@store/sections/auth';
 import { renderScreen, renderWithStore } from '@test/renderWithApp';
 import { startRestoredStore, TEST_STORE_KEY, writeStoredRoot } from '@test/storeHarness';
@@ -74,10 +75,11 @@ describe('StartScreen', () => {
   });
 
   it('draws the landing out of sight while it waits to open it, and opens that same drawing', async () => {
-    const seen: { mounts: number; focused: boolean[] } = { mounts: 0, focused: [] };
+    const seen: { mounts: number; focused: boolean[]; devices: number[] } = { mounts: 0, focused: [], devices: [] };
     function Landing() {
       const focused = useIsFocused();
       seen.focused.push(focused);
+      seen.devices.push(useAppSelector((state) => state.devices.devices.length));
       useEffect(() => void (seen.mounts += 1), []);
       return <View testID="landing" />;
     }
@@ -96,8 +98,8 @@ describe('StartScreen', () => {
     expect(seen.mounts).toBe(1);
     expect(seen.focused[0]).toBe(false);
     expect(seen.focused.at(-1)).toBe(true);
-    // Drawn after the devices were stored, never before.
-    expect(store.getState().devices.devices).toHaveLength(2);
+    // First drawn with the device list the start loaded, never without it.
+    expect(seen.devices[0]).toBe(2);
   });
 
   it.each([
