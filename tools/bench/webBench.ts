@@ -20,7 +20,7 @@ import { median } from './median';
 const SIZE: InstallationSize = { devices: 50, partitions: 4, zones: 33, nodes: 32, automations: 10, users: 8 };
 const STORE_KEY = 'bench-key-12';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const START_ROUNDS = 5;
+const START_ROUNDS = 7;
 const REFRESH_ROUNDS = 5;
 const THROTTLING = [1, 4];
 const WAIT_MS = 60_000;
@@ -285,8 +285,11 @@ async function startRows(browser: Browser, blankUrl: string, appUrl: string, bun
       card.push((await timeStart(browser, rate, { url: appUrl, testId: `StatusAlarm:${deviceIdOf(0)}`, session })).ms);
     }
     const base = median(blank);
-    const loginRatio = median(login) / base;
-    const cardRatio = median(card) / base;
+    // Each round's time against the blank app's in the same round: a machine that slows down for a while
+    // slows both.
+    const paired = (times: number[], less = 0) => median(times.map((ms, round) => (ms - less) / blank[round]!));
+    const loginRatio = paired(login);
+    const cardRatio = paired(card);
     rows.push(
       {
         label: `${rate}x CPU: blank Expo app first paint (median)`,
@@ -309,7 +312,7 @@ async function startRows(browser: Browser, blankUrl: string, appUrl: string, bun
       {
         // The start's own waits are fixed times that no CPU speed shortens: the rest of the card's time.
         label: `${rate}x CPU:   the same less the start's fixed waits (${FIXED_START_WAITS} ms)`,
-        value: `${((median(card) - FIXED_START_WAITS) / base).toFixed(2)}x`,
+        value: `${paired(card, FIXED_START_WAITS).toFixed(2)}x`,
         goal: '',
         met: true,
       },
@@ -374,7 +377,7 @@ export async function runWebBench(): Promise<boolean> {
       screen,
     );
     const startMet = printRows(
-      `Web cold start against a blank Expo web app, same run (median of ${START_ROUNDS}, interleaved):`,
+      `Web cold start against a blank Expo web app, same run (${START_ROUNDS} rounds, interleaved; ratios: median of each round's against its blank app):`,
       start,
     );
     return screenMet && startMet;
