@@ -1,43 +1,30 @@
 import { randomBytes } from '@platform/randomBytes';
-import {
-  isSealedSection,
-  NONCE_BYTES,
-  openLegacySection,
-  openSection,
-  sealSection,
-  sealSectionJson,
-} from './persistenceCipher';
+import { isSealedSection, NONCE_BYTES, openLegacySection, openSection, sealSectionJson } from './persistenceCipher';
 import type { PersistenceKeys } from './persistenceKeys';
 import { isRecord, parseJson } from './storedJson';
 
 type Sections = Record<string, unknown>;
 
-/** The stored record as the app writes it: one JSON member per section, each the JSON of its sealed text. */
-export function sealRecord(sections: Sections, keys: PersistenceKeys): Record<string, string> {
+/** Seals each member, a section's JSON text, to the JSON of its sealed text; `_persist` stays as it is. */
+function sealMembers(members: Record<string, string>, keys: PersistenceKeys): Record<string, string> {
   const record: Record<string, string> = {};
-  for (const [name, value] of Object.entries(sections)) {
+  for (const [name, json] of Object.entries(members)) {
     record[name] =
-      name === '_persist'
-        ? JSON.stringify(value)
-        : JSON.stringify(sealSection(keys.storeKey, randomBytes(NONCE_BYTES), name, value));
+      name === '_persist' ? json : JSON.stringify(sealSectionJson(keys.storeKey, randomBytes(NONCE_BYTES), name, json));
   }
   return record;
 }
 
-/**
- * The record redux-persist hands over, one JSON member per section, sealed for storage as `sealRecord` seals it.
- * Each member already is its section's JSON text, so it is sealed as it stands.
- */
+/** The stored record as the app writes it: one JSON member per section, each the JSON of its sealed text. */
+export function sealRecord(sections: Sections, keys: PersistenceKeys): Record<string, string> {
+  const members: Record<string, string> = {};
+  for (const [name, value] of Object.entries(sections)) members[name] = JSON.stringify(value);
+  return sealMembers(members, keys);
+}
+
+/** The record redux-persist hands over, one JSON member per section, sealed for storage as `sealRecord` seals it. */
 export function sealSerialized(serialized: string, keys: PersistenceKeys): string {
-  const members = JSON.parse(serialized) as Record<string, string>;
-  const record: Record<string, string> = {};
-  for (const [name, member] of Object.entries(members)) {
-    record[name] =
-      name === '_persist'
-        ? member
-        : JSON.stringify(sealSectionJson(keys.storeKey, randomBytes(NONCE_BYTES), name, member));
-  }
-  return JSON.stringify(record);
+  return JSON.stringify(sealMembers(JSON.parse(serialized) as Record<string, string>, keys));
 }
 
 /**
