@@ -97,11 +97,12 @@ async function loadAllDevices(store: StartStore, later: ResumeOptions['later']):
 
 /**
  * Runs ahead the code that reads the device list (its check and its mapping), so that the list is read as
- * soon as it arrives; the start calls it while it waits.
+ * soon as it arrives; the start calls it while it waits. It matters in the browser, whose build runs a
+ * module at the first use of what it exports; the phone's bundle has run them all at launch.
  */
 export function prepareResume(): void {
   devicesWS.prepareListCheck();
-  // Naming the function runs its module, which is otherwise loaded at its first call.
+  // Naming the function is its first use.
   void mapDevices;
 }
 
