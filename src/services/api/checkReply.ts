@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import type { z } from 'zod';
+import { safeParse, getDotPath, type GenericSchema } from 'valibot';
 import { ReplyShapeError } from './replyShapeError';
 
 function requestOf(reply: AxiosResponse): string {
@@ -11,10 +11,10 @@ function requestOf(reply: AxiosResponse): string {
  * the server sent it (the schemas let unknown members through), so a caller never sees a half-read
  * record.
  */
-export function checkReply<T>(schema: z.ZodType, reply: AxiosResponse): AxiosResponse<T> {
-  const checked = schema.safeParse(reply.data);
+export function checkReply<T>(schema: GenericSchema, reply: AxiosResponse): AxiosResponse<T> {
+  const checked = safeParse(schema, reply.data);
   if (!checked.success) {
-    const problems = checked.error.issues.map((issue) => `${issue.path.join('.') || 'body'}: ${issue.message}`);
+    const problems = checked.issues.map((issue) => `${getDotPath(issue) ?? 'body'}: ${issue.message}`);
     throw new ReplyShapeError(requestOf(reply), problems);
   }
   return reply as AxiosResponse<T>;

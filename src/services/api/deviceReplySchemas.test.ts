@@ -1,4 +1,5 @@
 import { serverDevice, serverNode, serverPartition, serverZone } from '@test/fixtures/serverEntries';
+import { safeParse } from 'valibot';
 import { serverDeviceEntrySchema, singleDeviceReplySchema } from './deviceReplySchemas';
 
 const entry = (partition: Record<string, unknown> = {}) =>
@@ -8,10 +9,10 @@ const entry = (partition: Record<string, unknown> = {}) =>
 
 describe('device reply schema', () => {
   it('takes a full entry and a reduced one, and the empty replies of a device no longer linked', () => {
-    expect(serverDeviceEntrySchema.safeParse(entry()).success).toBe(true);
+    expect(safeParse(serverDeviceEntrySchema, entry()).success).toBe(true);
     const reduced = entry({ users: undefined, scenarios: undefined, automations: undefined });
-    expect(serverDeviceEntrySchema.safeParse({ ...reduced, reducido: 1 }).success).toBe(true);
-    for (const empty of [null, '', undefined]) expect(singleDeviceReplySchema.safeParse(empty).success).toBe(true);
+    expect(safeParse(serverDeviceEntrySchema, { ...reduced, reducido: 1 }).success).toBe(true);
+    for (const empty of [null, '', undefined]) expect(safeParse(singleDeviceReplySchema, empty).success).toBe(true);
   });
 
   // Any of these would read as "armed", or as a changed zone or node.
@@ -23,6 +24,6 @@ describe('device reply schema', () => {
     ['a node status "1"', { nodes: [{ ...serverNode(2, 1), status: '1' }] }],
     ['no zone list', { zones: null }],
   ])('refuses %s', (_label, partition) => {
-    expect(serverDeviceEntrySchema.safeParse(entry(partition)).success).toBe(false);
+    expect(safeParse(serverDeviceEntrySchema, entry(partition)).success).toBe(false);
   });
 });

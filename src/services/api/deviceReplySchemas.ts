@@ -1,63 +1,64 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 // The device reads as the cloud sends them. Only what the device records are built from is checked;
 // members the app does not read pass as they come. A state the commands are confirmed by (a
 // partition's arming, a zone's inclusion, a node's switch) must be there as a number: a missing or
 // textual one would otherwise read as "armed" or "changed".
 
-const id = z.number();
-const state = z.number();
-const text = z.string();
-const optionalText = z.string().nullish();
-const loose = z.looseObject({});
+const id = v.number();
+const state = v.number();
+const text = v.string();
+const optionalText = v.nullish(v.string());
+const textOrNumber = v.nullish(v.union([v.string(), v.number()]));
+const loose = v.looseObject({});
 
-const zoneSchema = z.looseObject({
+const zoneSchema = v.looseObject({
   id,
-  number: z.number(),
-  name: text.optional(),
+  number: v.number(),
+  name: v.optional(text),
   status: state,
-  memorizada: z.unknown().optional(),
+  memorizada: v.optional(v.unknown()),
   inclusion: state,
-  estadoSensor: z.number().nullish(),
+  estadoSensor: v.nullish(v.number()),
 });
 
-const nodeSchema = z.looseObject({
+const nodeSchema = v.looseObject({
   id,
-  number: z.number(),
-  name: text.optional(),
+  number: v.number(),
+  name: v.optional(text),
   status: state,
 });
 
-const partitionSchema = z.looseObject({
+const partitionSchema = v.looseObject({
   id,
-  number: z.number(),
+  number: v.number(),
   name: optionalText,
-  sonando: z.number().nullish(),
-  tipoUltimoDisparo: z.union([z.string(), z.number()]).nullish(),
-  ready: z.number().nullish(),
-  modo: z.union([z.string(), z.number()]).nullish(),
+  sonando: v.nullish(v.number()),
+  tipoUltimoDisparo: textOrNumber,
+  ready: v.nullish(v.number()),
+  modo: textOrNumber,
   status: state,
-  zones: z.array(zoneSchema),
-  nodes: z.array(nodeSchema),
+  zones: v.array(zoneSchema),
+  nodes: v.array(nodeSchema),
   // A reduced payload leaves these out; the held lists stand in for them.
-  users: z.array(loose).optional(),
-  scenarios: z.array(loose).optional(),
-  automations: z.array(loose).optional(),
+  users: v.optional(v.array(loose)),
+  scenarios: v.optional(v.array(loose)),
+  automations: v.optional(v.array(loose)),
 });
 
-export const serverDeviceEntrySchema = z.looseObject({
-  userRol: z.number().nullish(),
-  deviceInterfaces: z.array(z.number()).nullish(),
-  deviceInfo: z.looseObject({
-    deviceId: z.string().min(1),
+export const serverDeviceEntrySchema = v.looseObject({
+  userRol: v.nullish(v.number()),
+  deviceInterfaces: v.nullish(v.array(v.number())),
+  deviceInfo: v.looseObject({
+    deviceId: v.pipe(v.string(), v.minLength(1)),
     name: optionalText,
     celAsalto: optionalText,
   }),
-  deviceStatus: loose.nullish(),
-  partitionsInfo: z.array(z.looseObject({ partition: partitionSchema })),
+  deviceStatus: v.nullish(loose),
+  partitionsInfo: v.array(v.looseObject({ partition: partitionSchema })),
 });
 
-export const serverDeviceListSchema = z.array(serverDeviceEntrySchema);
+export const serverDeviceListSchema = v.array(serverDeviceEntrySchema);
 
 /** One device; an empty body or null is how the cloud says the device is no longer linked. */
-export const singleDeviceReplySchema = z.union([serverDeviceEntrySchema, z.null(), z.literal(''), z.undefined()]);
+export const singleDeviceReplySchema = v.union([serverDeviceEntrySchema, v.null(), v.literal(''), v.undefined()]);

@@ -5,6 +5,7 @@ import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
 import type { TemporalKeyEntry } from '@store/sections/temporalAccess';
 import { apiClient } from './apiClient';
 import { apiPath } from './apiPath';
+import { safeParse } from 'valibot';
 import { checkReply, wrongRecord } from './checkReply';
 import { serverDeviceListSchema, singleDeviceReplySchema } from './deviceReplySchemas';
 
@@ -87,7 +88,7 @@ export const devicesWS = {
   deleteDevice: (userId: Id | null, deviceId: string, keyM?: string) =>
     apiClient.post('/n/devices/down', { userId, deviceId, keyM }),
   /** Builds the check of the device list ahead of its first reply, so that the reply is read at once. */
-  prepareListCheck: () => void serverDeviceListSchema.safeParse([]),
+  prepareListCheck: () => void safeParse(serverDeviceListSchema, []),
   getAllDevicesInfo: async (isReduced = false) => {
     const favourite = await favouriteDevice();
     const query = `?orderBy=createdAt${favourite ? `&favDevice=${encodeURIComponent(favourite)}` : ''}`;
