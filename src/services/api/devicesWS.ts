@@ -1,3 +1,4 @@
+import { safeParse } from 'valibot';
 import { appConfig } from '@config/appConfig';
 import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { readFavouriteDevices } from '../favouriteDevices';
@@ -5,7 +6,6 @@ import type { ServerDeviceEntry } from '@store/deviceRecords/serverDeviceEntry';
 import type { TemporalKeyEntry } from '@store/sections/temporalAccess';
 import { apiClient } from './apiClient';
 import { apiPath } from './apiPath';
-import { safeParse } from 'valibot';
 import { checkReply, wrongRecord } from './checkReply';
 import { serverDeviceListSchema, singleDeviceReplySchema } from './deviceReplySchemas';
 
@@ -87,7 +87,7 @@ export const devicesWS = {
     apiClient.get<TemporalKeyEntry>(apiPath`/devices/${deviceId}/key/support`),
   deleteDevice: (userId: Id | null, deviceId: string, keyM?: string) =>
     apiClient.post('/n/devices/down', { userId, deviceId, keyM }),
-  /** Builds the check of the device list ahead of its first reply, so that the reply is read at once. */
+  /** Runs the device-list check once ahead of the first reply, so that its code is loaded when the reply comes. */
   prepareListCheck: () => void safeParse(serverDeviceListSchema, []),
   getAllDevicesInfo: async (isReduced = false) => {
     const favourite = await favouriteDevice();
