@@ -26,4 +26,9 @@ describe('device reply schema', () => {
   ])('refuses %s', (_label, partition) => {
     expect(safeParse(serverDeviceEntrySchema, entry(partition)).success).toBe(false);
   });
+
+  it('refuses a list where a record belongs', () => {
+    expect(safeParse(serverDeviceEntrySchema, { ...entry(), deviceStatus: [] }).success).toBe(false);
+    expect(safeParse(serverDeviceEntrySchema, entry({ users: [[]] })).success).toBe(false);
+  });
 });

@@ -10,7 +10,11 @@ const state = v.number();
 const text = v.string();
 const optionalText = v.nullish(v.string());
 const textOrNumber = v.nullish(v.union([v.string(), v.number()]));
-const loose = v.looseObject({});
+// A record, whatever its members; a list is not one.
+const loose = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  'Invalid type: Expected a record',
+);
 
 const zoneSchema = v.looseObject({
   id,
