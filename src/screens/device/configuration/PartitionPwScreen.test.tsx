@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { appConfig } from '@config/appConfig';
 import { t } from '@i18n/t';
 import { setIndexes } from '@store/sections/devices';
 import { updateActivationCode } from '@store/sections/settings';
@@ -7,6 +8,7 @@ import { Colors } from '@theme/colors';
 import { DEVICE_ID, MAIL, eventsTestWorld } from '@test/worlds/eventsWorld';
 import type { SeedDevice } from '@fake-cloud/model';
 import { renderDeviceStack } from '@test/worlds/configurationWorld';
+import { useFakeTimersWithRealIo } from '@test/liveLinkHelpers';
 import { PartitionLandingScreen } from './PartitionLandingScreen';
 import { PartitionPwScreen } from './PartitionPwScreen';
 
@@ -14,7 +16,10 @@ const OTHER_DEVICE = 'CD34EF56';
 const MAIN = 701;
 const SECOND = 702;
 const world = eventsTestWorld();
-afterEach(() => world.stop());
+afterEach(async () => {
+  jest.useRealTimers();
+  await world.stop();
+});
 afterAll(() => world.requests.stop());
 
 function devices(role = 1): SeedDevice[] {
@@ -135,6 +140,8 @@ describe('activation code', () => {
     expect(submitDisabled()).toBe(true);
 
     await type('98765');
+    // The saved state shows for a pause on the app's clock, however slow the machine.
+    useFakeTimersWithRealIo();
     await act(async () => {
       await fireEvent.press(screen.getByTestId('PartitionPwScreen:submit'));
     });
@@ -142,8 +149,10 @@ describe('activation code', () => {
     expect(screen.getByText(t('SAVING'))).toBeTruthy();
     // Refuses to be left until it leaves by itself.
     await act(async () => navigationRef.goBack());
+    await world.advance(appConfig.partitionSetup.leaveDelay - 10);
     expect(currentRoute()?.name).toBe('PARTITION_PW');
-    await world.waitUntil(() => expect(currentRoute()?.name).toBe('PARTITION_LANDING'));
+    await world.advance(10);
+    expect(currentRoute()?.name).toBe('PARTITION_LANDING');
   });
 
   it.each([

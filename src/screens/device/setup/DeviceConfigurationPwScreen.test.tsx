@@ -67,7 +67,7 @@ describe('device keys step', () => {
   it('edit: a refused save shows its toast and still goes back; back is refused while it runs', async () => {
     const { cloud, store } = await world.start();
     cloud.control.failNext({ method: 'PUT', path: '/devices' }, { status: 409, body: { numError: 19 } });
-    cloud.control.delayNext({ method: 'PUT', path: '/devices' }, 200);
+    cloud.control.delayNext({ method: 'PUT', path: '/devices' }, 600);
     const { navigationRef } = await world.render(DeviceConfigurationPwScreen, store, { isEditing: true });
     await typePair('masterPwd', 'master123');
     await act(async () => {
