@@ -17,9 +17,11 @@ export interface RequestMatcher {
 }
 
 interface Rule extends RequestMatcher {
-  kind: 'fail' | 'delay' | 'drop';
+  kind: 'fail' | 'delay' | 'drop' | 'hold';
   reply?: FakeReply;
   delayMs?: number;
+  /** Settles when the test lets a held request go on. */
+  released?: Promise<void>;
   /** How many matching requests the rule still applies to. */
   times: number;
 }
@@ -37,6 +39,17 @@ export class FakeCloudControl {
   /** The next matching request is answered only after this many milliseconds. */
   delayNext(matcher: RequestMatcher, delayMs: number, times = 1): void {
     this.rules.push({ ...matcher, kind: 'delay', delayMs, times });
+  }
+
+  /**
+   * The next matching request is answered only once the returned function is called: a test that needs a
+   * request to be under way while something else happens waits on that, not on a length of time.
+   */
+  holdNext(matcher: RequestMatcher): () => void {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.rules.push({ ...matcher, kind: 'hold', released, times: 1 });
+    return release;
   }
 
   /** The next matching request is never answered (the client's time-out decides). */
@@ -68,10 +81,11 @@ export class FakeCloudControl {
   }
 
   /** Takes (and uses up) the rules that apply to a request. */
-  take(request: FakeRequest): { fail?: FakeReply; delayMs: number; drop: boolean } {
+  take(request: FakeRequest): { fail?: FakeReply; delayMs: number; drop: boolean; released?: Promise<void> } {
     let fail: FakeReply | undefined;
     let delayMs = 0;
     let drop = false;
+    let released: Promise<void> | undefined;
     for (const rule of this.rules) {
       if (rule.times <= 0 || !matches(rule, request.method, request.path)) continue;
       if (rule.kind === 'fail' && !fail) {
@@ -83,10 +97,13 @@ export class FakeCloudControl {
       } else if (rule.kind === 'drop' && !drop) {
         drop = true;
         rule.times -= 1;
+      } else if (rule.kind === 'hold' && !released) {
+        released = rule.released;
+        rule.times -= 1;
       }
     }
     this.rules = this.rules.filter((rule) => rule.times > 0);
-    return { fail, delayMs, drop };
+    return { fail, delayMs, drop, released };
   }
 }
 

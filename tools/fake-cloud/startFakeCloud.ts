@@ -85,6 +85,7 @@ export async function startFakeCloud(options: FakeCloudOptions = {}): Promise<Fa
     const rules = isControl ? { fail: undefined, delayMs: 0, drop: false } : control.take(request);
     if (rules.drop) return;
     if (rules.delayMs) await new Promise((resolve) => setTimeout(resolve, rules.delayMs));
+    if (rules.released) await rules.released;
     const reply = rules.fail ?? (await answer(router, request));
     if (!res.writableEnded) writeReply(res, reply);
   });

@@ -13,6 +13,7 @@ import { sessionRecovery } from './apiSetup';
 import { authWS } from './authWS';
 import { devicesWS } from './devicesWS';
 import { settingsWS } from './settingsWS';
+import { until } from '@test/liveLinkHelpers';
 
 const MAIL = 'ana@tervane.test';
 const DIGEST = hashValue('Secreta123');
@@ -92,9 +93,14 @@ describe('the 401 rule', () => {
   });
 
   test('a failed re-login fails every waiting request with the first 401 and keeps e-mail and digest', async () => {
-    cloud.control.delayNext({ path: '/n/login' }, 200);
+    // The login is held until the cloud has refused all ten, so that every refusal meets the one re-login.
+    const releaseLogin = cloud.control.holdNext({ path: '/n/login' });
     cloud.control.failNext({ path: '/n/login' }, { status: 409, body: { numError: 8 } });
-    const failures = await Promise.all(Array.from({ length: 10 }, () => failureOf(devicesWS.getDeviceStatus(DEVICE))));
+    const failing = Promise.all(Array.from({ length: 10 }, () => failureOf(devicesWS.getDeviceStatus(DEVICE))));
+    await until(() => cloud.control.requests({ path: STATUS_PATH }).length === 10, 'the ten refusals');
+    await until(() => cloud.control.requests({ path: '/n/login' }).length === 1, 'the re-login');
+    releaseLogin();
+    const failures = await failing;
 
     expect(new Set(failures).size).toBe(1);
     expect(failures[0].response?.status).toBe(401);

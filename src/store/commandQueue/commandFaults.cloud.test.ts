@@ -211,6 +211,8 @@ async function runCase(cloud: FakeCloud, proxy: FaultProxy, entry: Case, held: D
   const options = commandOf(entry, own, () => (confirmed = true));
   const matcher = commandCall(entry);
   await store.dispatch(queue.addToQueue(options));
+  // Set before any wait: on a slow machine the queue's own time-out may re-read first, and takes it then.
+  if (entry.target === 're-read') proxy.faultNext({ method: 'GET', path: `/devices/${deviceId}/0` }, faultFor);
 
   // The broker's announcement, when the cloud took the change: a re-read of the device once the panel acted.
   const reached = () =>
@@ -218,7 +220,6 @@ async function runCase(cloud: FakeCloud, proxy: FaultProxy, entry: Case, held: D
       .requests({ method: matcher.method, path: matcher.path as string })
       .some((request) => matcher.body!(request.body));
   if (reached()) await until(() => panelState(cloud, entry) !== before, 'the panel');
-  if (entry.target === 're-read') proxy.faultNext({ method: 'GET', path: `/devices/${deviceId}/0` }, faultFor);
   void store.dispatch(queue.refreshQueue({ deviceId }));
 
   await until(() => queue.commands.all().length === 0 && queue.turns.pending.length === 0, 'the command to settle');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@i18n/t';
 import { apiClient } from '@services/api/apiClient';
 import { updatePNTokenAction, updateUUID } from '@store/sections/auth';
@@ -44,6 +44,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('favouriteDevices', JSON.stringify({ [OTHER]: 'CAFE0001' }));
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await requests.step(() => undefined);
   await stopCloudForScreens(cloud);
   cloud = undefined;
@@ -54,7 +55,9 @@ const field = () => screen.getByTestId('EnterMasterUsualPasswordScreen:key');
 const addButton = () => screen.getByTestId('EnterMasterUsualPasswordScreen:add');
 const typeKey = (text: string) => requests.step(() => fireEvent.changeText(field(), text));
 const favourites = async () => JSON.parse((await AsyncStorage.getItem('favouriteDevices')) ?? 'null');
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets the screen live until it has left for the landing (it waits a moment after linking). */
+const landed = (navigationRef: Parameters<typeof stackShape>[0]) =>
+  requests.until(() => expect(stackShape(navigationRef)).toEqual(['LANDING']));
 
 function openKeyEntry(prepare?: Parameters<typeof renderDeviceStack>[1]) {
   return renderDeviceStack({ screen: 'ENTER_MASTER_USUAL_PASSWORD', params: { deviceId: DEVICE } }, (store) => {
@@ -70,7 +73,7 @@ describe('linking with the shared key', () => {
     const { store, navigationRef } = await openKeyEntry((s) => s.dispatch(setPasswordRetries(RETRY_KEY)));
     await typeKey('2222');
     await press('EnterMasterUsualPasswordScreen:add');
-    await settle(400);
+    await landed(navigationRef);
 
     const [sent] = fake.control.requests({ path: '/n/devices/qrcode/otheruser' });
     expect(sent.body).toEqual({
@@ -108,7 +111,7 @@ describe('linking with the shared key', () => {
     const { store, navigationRef } = await openKeyEntry();
     await typeKey('333333');
     await press('EnterMasterUsualPasswordScreen:add');
-    await settle(400);
+    await landed(navigationRef);
     expect(stackShape(navigationRef)).toEqual(['LANDING']);
     expect(await favourites()).toEqual({ [OTHER]: 'CAFE0001' });
     expect(store.getState().devices.nextIndexes).not.toEqual({ device: 0, partition: 0 });
@@ -144,7 +147,7 @@ describe('a link whose reply was lost', () => {
     await waitFor(() => expect(fake.model.devices.get(DEVICE)?.links).toHaveLength(2));
 
     await press('EnterMasterUsualPasswordScreen:add');
-    await settle(400);
+    await landed(navigationRef);
     expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual([DEVICE]);
     expect(stackShape(navigationRef)).toEqual(['LANDING']);
   });
@@ -172,6 +175,8 @@ describe('wrong keys and the lock', () => {
   });
 
   it('takes a lock set by the landing and lifts it when the minute is over, with the field empty and three new tries', async () => {
+    // The minute runs on the app's clocks, so a slow machine cannot use it up before the first look.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await startWith([joinable]);
     const { store } = await openKeyEntry((s) => {
       for (let i = 0; i < 3; i += 1) s.dispatch(setPasswordRetries(RETRY_KEY));
@@ -182,7 +187,9 @@ describe('wrong keys and the lock', () => {
       clock.mockRestore();
     });
     expect(field().props.editable).toBe(false);
-    await settle(2100);
+    await requests.advance(400, 100);
+    expect(field().props.editable).toBe(false);
+    await requests.advance(700, 100);
     expect(screen.queryByTestId('EnterMasterUsualPasswordScreen:lock')).toBeNull();
     expect(field().props.editable).toBe(true);
     expect(field().props.value).toBe('');
