@@ -38,6 +38,7 @@ function CarouselPage() {
         currentIndex={index}
         onCurrentIndexChange={setIndex}
         nextIndexes={request}
+        pageLayout={(position) => ({ offset: position * page, length: page })}
         renderItem={({ item, index: position }) => (
           <View style={[styles.card, { width: page }]}>
             <StatusAlarm item={item} index={position} deviceId={carouselDevices[index].deviceId} />

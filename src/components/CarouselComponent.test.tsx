@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { measure } from '@test/measure';
 import { renderWithStore } from '@test/renderWithApp';
@@ -7,14 +7,15 @@ import { CarouselComponent } from './CarouselComponent';
 
 const WIDTH = 300;
 const devices = ['AB12CD34', 'EF56GH78', 'IJ90KL12'].map((deviceId) => ({ deviceId }));
+const many = Array.from({ length: 40 }, (_, index) => ({ deviceId: `D${String(index).padStart(7, '0')}` }));
 
 const renderPage = ({ index }: { index: number }) => <View testID={`page:${index}`} style={{ width: WIDTH }} />;
 
 /** Lets the list measure itself and every page it has drawn, as the phone would. */
-async function layOut() {
+async function layOut(pages = devices) {
   const list = screen.getByTestId('CarouselComponent');
   await measure(list, { x: 0, y: 0, width: WIDTH, height: 100 });
-  await fireEvent(list, 'contentSizeChange', devices.length * WIDTH, 100);
+  await fireEvent(list, 'contentSizeChange', pages.length * WIDTH, 100);
   for (const page of screen.queryAllByTestId(/^page:/)) {
     const index = Number(page.props.testID.slice(5));
     await measure(page, { x: index * WIDTH, y: 0, width: WIDTH, height: 100 });
@@ -22,11 +23,11 @@ async function layOut() {
   await act(() => jest.advanceTimersByTime(100));
 }
 
-async function settleAt(index: number) {
+async function settleAt(index: number, pages = devices) {
   await fireEvent.scroll(screen.getByTestId('CarouselComponent'), {
     nativeEvent: {
       contentOffset: { x: index * WIDTH, y: 0 },
-      contentSize: { width: devices.length * WIDTH, height: 100 },
+      contentSize: { width: pages.length * WIDTH, height: 100 },
       layoutMeasurement: { width: WIDTH, height: 100 },
     },
   });
@@ -34,20 +35,21 @@ async function settleAt(index: number) {
 }
 
 /** The landing header's part: it keeps the selection and forwards scroll requests. */
-function Owner({ onSelect }: { onSelect: (index: number) => void }) {
+function Owner({ onSelect, pages = devices }: { onSelect: (index: number) => void; pages?: typeof devices }) {
   const [request, setRequest] = useState<{ device: number | null }>({ device: null });
   return (
     <>
-      {[null, 1, 3].map((device) => (
+      {[null, 1, 3, 30].map((device) => (
         <Pressable key={String(device)} testID={`request:${device}`} onPress={() => setRequest({ device })} />
       ))}
       <CarouselComponent
-        data={devices}
+        data={pages}
         keyOf={(device) => device.deviceId}
         renderItem={renderPage}
         currentIndex={0}
         onCurrentIndexChange={onSelect}
         nextIndexes={request}
+        pageLayout={(index) => ({ offset: index * WIDTH, length: WIDTH })}
       />
     </>
   );
@@ -92,5 +94,23 @@ describe('CarouselComponent', () => {
     expect(scrollToIndex).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1));
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: false });
+  });
+
+  it('draws only the pages near the one in sight, and scrolls to a far one it has not drawn', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderWithStore(<Owner onSelect={jest.fn()} pages={many} />);
+    await layOut(many);
+    const drawn = () => screen.queryAllByTestId(/^page:/).map((page) => Number(page.props.testID.slice(5)));
+    expect(drawn()).toContain(0);
+    expect(Math.max(...drawn())).toBeLessThan(10);
+
+    await fireEvent.press(screen.getByTestId('request:30'));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ x: 30 * WIDTH, animated: false }));
+    await settleAt(30, many);
+    await layOut(many);
+    expect(drawn()).toContain(30);
+    // The first page stays, as lists keep the pages they drew first; the ones between are gone.
+    expect(drawn().filter((index) => index > 0 && index < 25)).toEqual([]);
   });
 });

@@ -13,10 +13,12 @@ export interface CarouselComponentProps<T> {
   onCurrentIndexChange: (index: number) => void;
   /** The pending scroll request: a new object with a position scrolls there. */
   nextIndexes: { device: number | null };
+  /** Where each page starts and how wide it is, so that a page far off can be scrolled to undrawn. */
+  pageLayout: (index: number) => { offset: number; length: number };
 }
 
 const NO_ITEMS: readonly never[] = [];
-const { scrollDelay, scrollRetryDelay, minimumViewTime } = appConfig.deviceCarousel;
+const { scrollDelay, scrollRetryDelay, minimumViewTime, windowSize } = appConfig.deviceCarousel;
 const VIEWABILITY = { itemVisiblePercentThreshold: 90, minimumViewTime };
 
 function isPosition(index: unknown, length: number): index is number {
@@ -30,6 +32,7 @@ function Carousel<T>({
   currentIndex,
   onCurrentIndexChange,
   nextIndexes,
+  pageLayout,
 }: CarouselComponentProps<T>) {
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<T>>(null);
@@ -71,6 +74,10 @@ function Carousel<T>({
       disableIntervalMomentum
       showsHorizontalScrollIndicator={false}
       initialNumToRender={1}
+      // Only the pages near the one in sight are drawn: an installation of many devices would otherwise
+      // draw every card, batch after batch, while the first one is being shown.
+      windowSize={windowSize}
+      getItemLayout={(_data, index) => ({ ...pageLayout(index), index })}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       onScrollToIndexFailed={({ index }) =>

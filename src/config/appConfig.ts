@@ -8,8 +8,11 @@ export const appConfig = {
   webURL: 'https://www.tervane.com',
   environment: buildConfig.ENVIRONMENT,
   deviceCarouselUnselectedVisible: 10,
-  /** Device carousel: wait before a requested scroll, retry while a page is unmeasured, how long a page must show. */
-  deviceCarousel: { scrollDelay: 100, scrollRetryDelay: 50, minimumViewTime: 50 },
+  /**
+   * Device carousel: wait before a requested scroll, retry while a page is unmeasured, how long a page must
+   * show, and how many screen widths of pages are drawn around the one in sight (it in the middle).
+   */
+  deviceCarousel: { scrollDelay: 100, scrollRetryDelay: 50, minimumViewTime: 50, windowSize: 5 },
   collapsibleCardDuration: 300,
   /** Sheets: the slide in and out, and how far or how fast a drag down must go to carry one away. */
   sheet: { slideDuration: 300, swipeDistance: 100, swipeVelocity: 1 },

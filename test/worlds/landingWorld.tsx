@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRoute } from '@react-navigation/native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { AppText } from '@components/AppText';
+import { appConfig } from '@config/appConfig';
 import { ROUTES } from '@config/routes';
 import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { createAppStore, type AppStore } from '@store/appStore';
@@ -15,6 +16,7 @@ import { TEST_STORE_KEY } from '@test/storeHarness';
 import type { SeedDevice } from '@fake-cloud/model';
 import type { FakeCloud } from '@fake-cloud/startFakeCloud';
 import { LandingDrawer } from '@screens/landing/LandingDrawer';
+import { cardSlot } from '@screens/landing/header/cardPlacement';
 
 // Test equipment for the landing frame: a logged-in user whose devices are read from the stand-in cloud,
 // and the landing drawn in a root stack whose device stack is a marker showing what it was opened with.
@@ -120,10 +122,10 @@ export async function layOut(listId: string, pageId: RegExp, levelsUp: number, p
   }
 }
 
-export async function settleAt(listId: string, page: number, pageWidth: number) {
+export async function settleAt(listId: string, page: number, pageWidth: number, offset = page * pageWidth) {
   await fireEvent.scroll(screen.getByTestId(listId), {
     nativeEvent: {
-      contentOffset: { x: page * pageWidth, y: 0 },
+      contentOffset: { x: offset, y: 0 },
       contentSize: { width: 3 * pageWidth, height: 100 },
       layoutMeasurement: { width: pageWidth, height: 100 },
     },
@@ -132,18 +134,36 @@ export async function settleAt(listId: string, page: number, pageWidth: number) 
 }
 
 /** A swipe to `page`: the list draws the pages near it, measures them and settles there. */
-export async function scrollList(listId: string, pageId: RegExp, levelsUp: number, page: number, width: number) {
+export async function scrollList(
+  listId: string,
+  pageId: RegExp,
+  levelsUp: number,
+  page: number,
+  width: number,
+  offset = page * width,
+) {
   await layOut(listId, pageId, levelsUp, width);
-  await settleAt(listId, page, width);
+  await settleAt(listId, page, width, offset);
   await layOut(listId, pageId, levelsUp, width);
-  await settleAt(listId, page, width);
+  await settleAt(listId, page, width, offset);
 }
 
-/** Measures the device carousel so that it draws every card, as the phone would. */
+const CARD = /^StatusAlarm:[A-F0-9]{8}$/;
+// The device carousel spans the window, and its cards' slots are laid out by the landing, not measured.
+const windowWidth = () => Dimensions.get('window').width;
+
+/** Measures the device carousel so that it draws the cards near the one in sight, as the phone would. */
 export async function drawAllCards() {
-  for (let round = 0; round < 2; round += 1) await layOut('CarouselComponent', /^StatusAlarm:[A-F0-9]{8}$/, 2, 300);
+  for (let round = 0; round < 2; round += 1) await layOut('CarouselComponent', CARD, 2, windowWidth());
 }
 
 /** The user's swipe to the card at `page`. */
 export const swipeDevices = (page: number) =>
-  scrollList('CarouselComponent', /^StatusAlarm:[A-F0-9]{8}$/, 2, page, 300);
+  scrollList(
+    'CarouselComponent',
+    CARD,
+    2,
+    page,
+    windowWidth(),
+    cardSlot(page, Number.MAX_SAFE_INTEGER, windowWidth(), appConfig.deviceCarouselUnselectedVisible).offset,
+  );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { useStore } from 'react-redux';
 import { CarouselComponent } from '@components/CarouselComponent';
+import { appConfig } from '@config/appConfig';
 import { checkPermissions } from '@config/permissions';
 import { ROUTES } from '@config/routes';
 import { useAppDispatch, useAppSelector } from '@store/hooks';
@@ -17,6 +18,7 @@ import { temporalKeyOf } from '@store/sections/temporalAccess';
 import { Colors } from '@theme/colors';
 import { StatusAlarm } from '../widgets/StatusAlarm';
 import { CarouselCard } from './CarouselCard';
+import { cardSlot } from './cardPlacement';
 import { DEFAULT_PARTITION_NAME, headerHeight } from './headerHeight';
 import { PartitionCarousel } from './PartitionCarousel';
 import { indexToPage, notificationPositions, pageToIndex, partitionPages } from './partitionPages';
@@ -36,8 +38,13 @@ const idKey = (deviceId: string) => deviceId;
 export function LandingHeader({ updatePassword, isControllerAvailable }: LandingHeaderProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const deviceIds = useAppSelector(selectDeviceIds);
+  const devicesCount = deviceIds.length;
+  const pageLayout = useCallback(
+    (index: number) => cardSlot(index, devicesCount, width, appConfig.deviceCarouselUnselectedVisible),
+    [devicesCount, width],
+  );
   // Only what the header draws of the selected device: a re-read of its zones or nodes leaves it as drawn.
   const selectedId = useAppSelector(selectSelectedDeviceId);
   const selectedRole = useAppSelector((state) => selectSelectedDevice(state)?.role);
@@ -117,6 +124,7 @@ export function LandingHeader({ updatePassword, isControllerAvailable }: Landing
           data={deviceIds}
           renderItem={renderCard}
           keyOf={idKey}
+          pageLayout={pageLayout}
           currentIndex={indexes.device}
           onCurrentIndexChange={onDeviceChange}
           nextIndexes={nextIndexes}
