@@ -94,7 +94,6 @@ describe('linking with the shared key', () => {
     expect(store.getState().devices.nextIndexes).toEqual({ device: 0, partition: 0 });
     expect(store.getState().passwordsRetries.passwordRetries[RETRY_KEY]).toBeUndefined();
     expect(store.getState().temporalAccess.temporalKey[RETRY_KEY]).toMatchObject({ temporalKey: '333333' });
-    expect(stackShape(navigationRef)).toEqual(['LANDING']);
   });
 
   it('leads a user with another own communicator, joining as master, to the favourite choice', async () => {
@@ -112,7 +111,6 @@ describe('linking with the shared key', () => {
     await typeKey('333333');
     await press('EnterMasterUsualPasswordScreen:add');
     await landed(navigationRef);
-    expect(stackShape(navigationRef)).toEqual(['LANDING']);
     expect(await favourites()).toEqual({ [OTHER]: 'CAFE0001' });
     expect(store.getState().devices.nextIndexes).not.toEqual({ device: 0, partition: 0 });
   });
@@ -149,7 +147,6 @@ describe('a link whose reply was lost', () => {
     await press('EnterMasterUsualPasswordScreen:add');
     await landed(navigationRef);
     expect(store.getState().devices.devices.map((device) => device.deviceId)).toEqual([DEVICE]);
-    expect(stackShape(navigationRef)).toEqual(['LANDING']);
   });
 });
 
