@@ -158,7 +158,7 @@ describe('account deletion', () => {
   });
 
   it('cannot be left while the cloud deletes the account, and leaves for the success screen once it has', async () => {
-    cloud.control.delayNext({ method: 'DELETE' }, 1000);
+    const releaseDelete = cloud.control.holdNext({ method: 'DELETE' });
     const { navigationRef } = await renderProfile();
     await press('ProfileScreen:delete');
     await type('DeleteAccountConfirmationScreen:word', 'eliminar');
@@ -170,6 +170,7 @@ describe('account deletion', () => {
     expect(profileRoutes(navigationRef)).toEqual([PROFILE_SCREEN.PROFILE, PROFILE_SCREEN.DELETE_ACCOUNT_CONFIRMATION]);
     expect(screen.getByTestId('DeleteAccountConfirmationScreen:continue')).toHaveTextContent(t('DELETING'));
 
+    releaseDelete();
     await requests.step(() => deleted);
     expect(await screen.findByTestId('DeleteSuccessScreen')).toBeTruthy();
     expect(profileRoutes(navigationRef)).toEqual([PROFILE_SCREEN.DELETE_SUCCESS]);

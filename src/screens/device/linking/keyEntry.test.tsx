@@ -137,11 +137,12 @@ describe('a link whose reply was lost', () => {
     const fake = await startWith([joinable]);
     // The cloud links the user only after the app has given up waiting.
     apiClient.defaults.timeout = 200;
-    fake.control.delayNext({ path: '/n/devices/qrcode/otheruser' }, 600);
+    const releaseLink = fake.control.holdNext({ path: '/n/devices/qrcode/otheruser' });
     const { store, navigationRef } = await openKeyEntry();
     await typeKey('2222');
     await press('EnterMasterUsualPasswordScreen:add');
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_5XX')]);
+    releaseLink();
     await waitFor(() => expect(fake.model.devices.get(DEVICE)?.links).toHaveLength(2));
 
     await press('EnterMasterUsualPasswordScreen:add');

@@ -117,12 +117,13 @@ describe('security contact step, wizard', () => {
     const timeout = apiClient.defaults.timeout;
     // The cloud links the device only after the app has given up waiting.
     apiClient.defaults.timeout = 200;
-    cloud.control.delayNext({ method: 'POST', path: /^\/n\/devices\/?$/ }, 600);
+    const releaseLink = cloud.control.holdNext({ method: 'POST', path: /^\/n\/devices\/?$/ });
     try {
       const { navigationRef } = await world.render(DeviceConfigurationContactScreen, store, wizard, [DEVICE]);
       await typeNumber('11 5555 0000');
       await press('DeviceConfigurationContactScreen:submit');
       expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_5XX')]);
+      releaseLink();
       await waitFor(() => expect(cloud.model.devices.get(NEW_DEVICE)?.links).toHaveLength(1));
 
       await press('DeviceConfigurationContactScreen:submit');

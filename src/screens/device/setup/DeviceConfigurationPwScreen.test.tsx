@@ -67,7 +67,7 @@ describe('device keys step', () => {
   it('edit: a refused save shows its toast and still goes back; back is refused while it runs', async () => {
     const { cloud, store } = await world.start();
     cloud.control.failNext({ method: 'PUT', path: '/devices' }, { status: 409, body: { numError: 19 } });
-    cloud.control.delayNext({ method: 'PUT', path: '/devices' }, 600);
+    const releaseSave = cloud.control.holdNext({ method: 'PUT', path: '/devices' });
     const { navigationRef } = await world.render(DeviceConfigurationPwScreen, store, { isEditing: true });
     await typePair('masterPwd', 'master123');
     await act(async () => {
@@ -82,7 +82,7 @@ describe('device keys step', () => {
     await act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('STEP');
 
-    await world.requests.step(() => undefined);
+    await world.requests.step(releaseSave);
     expect(store.getState().error.errors.map((entry) => entry.text)).toEqual([t('ERROR_MESSAGE_19')]);
     await world.requests.until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(PREVIOUS));
   });
