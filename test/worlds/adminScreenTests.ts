@@ -13,7 +13,11 @@ export interface OpenOptions {
 
 export function adminScreenTests(Screen: ComponentType<any>, name: string) {
   let world: AdminWorld | undefined;
+  let rendered: Awaited<ReturnType<typeof renderAdminScreen>> | undefined;
   const close = async () => {
+    // Inside act, before a next world opens: a timer of the screen's own would otherwise fall due outside it.
+    await rendered?.unmount();
+    rendered = undefined;
     await world?.close();
     world = undefined;
   };
@@ -38,7 +42,8 @@ export function adminScreenTests(Screen: ComponentType<any>, name: string) {
       await close();
       world = await startAdminWorld(seedWith(devices, role));
       beforeDrawing?.(world);
-      return renderAdminScreen(world, Screen, name, params);
+      rendered = await renderAdminScreen(world, Screen, name, params);
+      return rendered;
     },
     world: current,
     press,

@@ -171,6 +171,9 @@ export async function openWorld(options: WorldOptions = {}) {
       store.getState().devices.devices[0].partitions.find((cell) => cell.value.partitionId === PARTITION_ID)!.value,
     close: async () => {
       await requests.step(() => undefined);
+      // Inside act: a timer of the screen's own (its header is set a moment after it opens) would otherwise
+      // fall due while a test opens its next world, outside act.
+      await rendered.unmount();
       requests.stop();
       await stopCloudForScreens(cloud);
     },
