@@ -1,3 +1,4 @@
+import { Profiler, type ComponentProps } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUTES } from '@config/routes';
@@ -41,8 +42,18 @@ afterEach(async () => {
   await stopCloudForScreens(cloud);
 });
 
+// Counts the commits in which anything of the login rendered.
+let loginCommits = 0;
+function ProfiledLogin(props: ComponentProps<typeof LoginScreen>) {
+  return (
+    <Profiler id="login" onRender={() => (loginCommits += 1)}>
+      <LoginScreen {...props} />
+    </Profiler>
+  );
+}
+
 function renderLogin() {
-  return renderScreen(LoginScreen, { name: LOGIN_SCREEN.LOGIN, otherRoutes: NEXT_ROUTES });
+  return renderScreen(ProfiledLogin, { name: LOGIN_SCREEN.LOGIN, otherRoutes: NEXT_ROUTES });
 }
 
 async function typeLogin(mail: string, password: string) {
@@ -63,10 +74,13 @@ const loginRequests = () => cloud.control.requests({ method: 'POST', path: '/n/l
 describe('login', () => {
   it('sends the e-mail as typed with the password digest and the phone ids, then hands over to the start', async () => {
     const { store, navigationRef } = await renderLogin();
+    loginCommits = 0;
     await act(async () => {
       store.dispatch({ type: 'auth/updatePNTokenAction', payload: 'pn-token' });
       store.dispatch({ type: 'auth/updateUUID', payload: 'phone-id' });
     });
+    // The ids arrive once the screen has drawn; it shows neither, so it does not draw again.
+    expect(loginCommits).toBe(0);
     await typeLogin(MAIL, PASSWORD);
     await fireEvent.press(screen.getByTestId('LoginScreen:enter'));
 

@@ -13,7 +13,7 @@ import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { authWS } from '@services/api/authWS';
-import { useAppDispatch, useAppSelector } from '@store/hooks';
+import { useAppDispatch, useAppStore } from '@store/hooks';
 import { redirectToLogin, restoreJWT, setUser } from '@store/sections/auth';
 import { pushError } from '@store/sections/error';
 import { Colors } from '@theme/colors';
@@ -47,8 +47,9 @@ export type LoginNavigation = Pick<StackNavigationProp<LoginStackParamList, 'LOG
 /** E-mail and password for a session; a successful login hands over to the start screen. */
 export function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
   const dispatch = useAppDispatch();
-  const pnToken = useAppSelector((state) => state.auth.pnToken);
-  const uuid = useAppSelector((state) => state.auth.uuid);
+  // The push token and the phone id are read when the user logs in: the phone id arrives just after the
+  // screen first draws, and the form shows neither.
+  const store = useAppStore();
   const [form, setValue] = useForm({ mail: '', pass: '' });
   const { isValidEmail } = useMailPassValidation(form.mail, form.pass);
   const { errors, handleErrorChange, resetErrorsByKey, setErrors } = useFormHasErrors(
@@ -103,6 +104,7 @@ export function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
     const password = hashValue(form.pass);
     setLoggingIn(true);
     try {
+      const { pnToken, uuid } = store.getState().auth;
       const { data } = await authWS.login(form.mail, password, pnToken, uuid);
       dispatch(
         setUser({
