@@ -20,7 +20,10 @@ import { median } from './median';
 const SIZE: InstallationSize = { devices: 50, partitions: 4, zones: 33, nodes: 32, automations: 10, users: 8 };
 const STORE_KEY = 'bench-key-12';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const START_ROUNDS = 7;
+// At 4x CPU one start ranges from about half to twice its median on a busy machine, the blank app's too.
+// Fifteen rounds keep the median's own spread inside the goals' margins; with seven, a goal that the app
+// meets was missed about one run in eight.
+const START_ROUNDS = 15;
 const REFRESH_ROUNDS = 5;
 const THROTTLING = [1, 4];
 const WAIT_MS = 60_000;
