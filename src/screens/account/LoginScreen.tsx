@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import type { StackActionType } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { isAxiosError } from 'axios';
@@ -13,7 +14,8 @@ import { ROUTES } from '@config/routes';
 import { t } from '@i18n/t';
 import { DEVICE_STORAGE_KEYS, deviceStorage } from '@platform/deviceStorage';
 import { authWS } from '@services/api/authWS';
-import { useAppDispatch, useAppStore } from '@store/hooks';
+import type { AppStore } from '@store/appStore';
+import { useAppDispatch } from '@store/hooks';
 import { redirectToLogin, restoreJWT, setUser } from '@store/sections/auth';
 import { pushError } from '@store/sections/error';
 import { Colors } from '@theme/colors';
@@ -49,7 +51,7 @@ export function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
   const dispatch = useAppDispatch();
   // The push token and the phone id are read when the user logs in: the phone id arrives just after the
   // screen first draws, and the form shows neither.
-  const store = useAppStore();
+  const store = useStore() as AppStore;
   const [form, setValue] = useForm({ mail: '', pass: '' });
   const { isValidEmail } = useMailPassValidation(form.mail, form.pass);
   const { errors, handleErrorChange, resetErrorsByKey, setErrors } = useFormHasErrors(
