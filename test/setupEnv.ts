@@ -37,6 +37,16 @@ jest.mock('@platform/storeVersion', () => ({ storeVersion: { currentStoreVersion
 // Jest's Expo preset presents the app as running in Expo Go, which has no remote push; our builds never are.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
 
+// Loading the crash SDK starts a clean-up interval for one of its module-level maps that nothing stops,
+// which keeps a test worker from exiting after its last file; a plain map in its place.
+jest.mock('@sentry/react-native/dist/js/tracing/timeToDisplayFallback', () => {
+  const fallbacks = new Map<string, number>();
+  return {
+    addTimeToInitialDisplayFallback: (spanId: string, seconds: number) => void fallbacks.set(spanId, seconds),
+    getTimeToInitialDisplayFallback: (spanId: string) => Promise.resolve(fallbacks.get(spanId)),
+  };
+});
+
 // The phone's Keychain / Keystore and its random generator.
 jest.mock('@platform/secureStore', () => require('./fakeSecureStore'));
 jest.mock('@platform/randomBytes', () => require('./fakeRandomBytes'));
