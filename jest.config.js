@@ -48,4 +48,9 @@ const tools = {
 // room for a machine that other jobs load (a suite that takes 5 s alone can take 40 s there).
 const TEST_TIMEOUT_MS = Number(process.env.JEST_TEST_TIMEOUT_MS) || 60000;
 
-module.exports = { projects: [app, tools], testTimeout: TEST_TIMEOUT_MS };
+// A worker that has run a dozen screen files holds 600-800 MB, and giving that back at the end took it
+// longer than Jest's half second, so Jest killed it and said so. One that grows past this is replaced
+// after its file instead.
+const WORKER_MEMORY_LIMIT = '400MB';
+
+module.exports = { projects: [app, tools], testTimeout: TEST_TIMEOUT_MS, workerIdleMemoryLimit: WORKER_MEMORY_LIMIT };
